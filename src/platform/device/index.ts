@@ -1,0 +1,2 @@
+export * from './DeviceInfo';
+export { getDeviceInfo, overrideDeviceInfo } from './browserDevice';

@@ -1,0 +1,2 @@
+export * from './logger';
+export { FakeLogSink } from './fakeLogSink';

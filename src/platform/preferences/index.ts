@@ -1,0 +1,3 @@
+export * from './PreferencesStore';
+export { loadPreferences, setPreferencesForTesting } from './browserPreferences';
+export { createFakePreferences } from './fakePreferences';
