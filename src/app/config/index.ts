@@ -1,0 +1,17 @@
+export * from './activity';
+export * from './activityConfig';
+export * from './activityConfigs';
+export * from './adPlacements';
+export * from './appBarAction';
+export * from './appConfig';
+export * from './colorScheme';
+export * from './dashboard';
+export * from './drawer';
+export * from './enums';
+export * from './icons';
+export * from './pageTheme';
+export * from './record';
+export * from './scrollController';
+export * from './styles';
+export * from './tracks';
+export { alphaOf, argbToCss, black, white, withOpacity, type Argb } from '../theme/argb';
