@@ -1,0 +1,2 @@
+export { FakeOrientationService, type DeviceOrientation, type OrientationService } from './OrientationService';
+export { createBrowserOrientationService, lockTypeFor } from './browserOrientation';

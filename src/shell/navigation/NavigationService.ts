@@ -1,0 +1,85 @@
+import type { ActivityConfig } from '../../app/config';
+import type { Navigator } from '../../platform/navigator';
+import { logAnalyticsEvent } from '../../services/telemetry/analytics';
+import { captureError, stackTraceOf } from '../../services/telemetry/crashReporting';
+import type { NavigationInterceptor } from './NavigationInterceptor';
+
+export const NAVIGATION_EVENT = 'v3-navigation';
+export const NAVIGATION_ERROR_HINT = 'Error when navigating to ';
+
+export interface NavigationServiceDeps {
+  captureError: (error: unknown, stackTrace?: string, hint?: string) => Promise<void>;
+  logAnalyticsEvent: (name: string, parameters: Readonly<Record<string, string>>) => void;
+}
+
+const defaultDeps: NavigationServiceDeps = { captureError, logAnalyticsEvent };
+
+let instance: NavigationService | null = null;
+
+/** Every in-app navigation to an activity goes through here, past the registered interceptors. */
+export class NavigationService {
+  private readonly list: NavigationInterceptor[] = [];
+  private readonly deps: NavigationServiceDeps;
+
+  constructor(deps: Partial<NavigationServiceDeps> = {}) {
+    this.deps = { ...defaultDeps, ...deps };
+  }
+
+  /** The process-wide service, created on first use. */
+  static get instance(): NavigationService {
+    instance ??= new NavigationService();
+    return instance;
+  }
+
+  /** In registration order; only ever grows. */
+  get interceptors(): readonly NavigationInterceptor[] {
+    return this.list;
+  }
+
+  addInterceptor(interceptor: NavigationInterceptor): void {
+    this.list.push(interceptor);
+  }
+
+  /** Starts the navigation and completes at once; the push happens when it goes ahead. */
+  navigate(navigator: Navigator, target: ActivityConfig): Promise<void> {
+    const route = target.route;
+    void this.runNavigation(target, () => {
+      if (!navigator.routes.has(route)) throw new Error(`No route named "${route}"`);
+      void navigator.pushNamed(route);
+    });
+    return Promise.resolve();
+  }
+
+  async runNavigation(target: ActivityConfig, proceed: () => void): Promise<void> {
+    const afterNavigation = () => this.afterNavigation(target, proceed);
+    // Asked over the list as it stands now: an interceptor registered meanwhile joins later navigations.
+    const asked = [...this.list];
+    let afterNavigationStarted = false;
+    try {
+      let consumed = false;
+      for (const interceptor of asked) {
+        const answer: unknown = await interceptor.intercept(target, afterNavigation);
+        if (typeof answer !== 'boolean') throw new TypeError(`Interceptor answered ${String(answer)}, not a truth value`);
+        if (answer) consumed = true;
+      }
+      if (!consumed) {
+        afterNavigationStarted = true;
+        afterNavigation();
+      }
+    } catch (error) {
+      await this.deps.captureError(error, stackTraceOf(error), `${NAVIGATION_ERROR_HINT}${target.recordTypeName}`);
+      // A failed after-navigation step is not run again: that would log and push a second time.
+      if (!afterNavigationStarted) afterNavigation();
+    }
+  }
+
+  private afterNavigation(target: ActivityConfig, proceed: () => void): void {
+    this.deps.logAnalyticsEvent(NAVIGATION_EVENT, { to: target.recordTypeName });
+    const length = this.list.length;
+    for (const interceptor of [...this.list]) {
+      interceptor.onNavigated(target);
+      if (this.list.length !== length) throw new Error('Interceptors changed while telling them of a navigation');
+    }
+    proceed();
+  }
+}
