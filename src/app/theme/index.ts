@@ -1,0 +1,2 @@
+export * from './argb';
+export * from './toMuiTheme';
