@@ -1,0 +1,166 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { useNavigator } from './context';
+import { FakeHistory } from './FakeHistory';
+import { Navigator } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+import type { NavigatorObserver, Route } from './route';
+
+function Counter(props: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>{`${props.label} ${count}`}</button>;
+}
+
+function AboutLink() {
+  const navigator = useNavigator();
+  return <button onClick={() => void navigator.pushNamed('/audio')}>to audio</button>;
+}
+
+const routes = new Map([
+  ['/home', () => <Counter label="home" />],
+  ['/audio', () => <Counter label="audio" />],
+  ['/about', () => <AboutLink />],
+]);
+
+function recordingObserver(log: string[], tag: string): NavigatorObserver {
+  const name = (route: Route | null) => (route ? (route.name ?? route.kind) : 'none');
+  return {
+    didPush: (route, previous) => log.push(`${tag} push ${name(route)} over ${name(previous)}`),
+    didPop: (route, previous) => log.push(`${tag} pop ${name(route)} to ${name(previous)}`),
+  };
+}
+
+function started(history = new FakeHistory(), observers: NavigatorObserver[] = []) {
+  const navigator = new Navigator({ routes, initialRoute: '/home', history, observers });
+  navigator.start();
+  return { navigator, history };
+}
+
+const names = (navigator: Navigator) => navigator.routesNow.map((route) => route.name ?? route.kind);
+
+describe('Navigator', () => {
+  it('pushes and pops, resolving the pushed route with its result and telling observers in order', async () => {
+    const log: string[] = [];
+    const { navigator } = started(new FakeHistory(), [recordingObserver(log, 'a'), recordingObserver(log, 'b')]);
+    const popped = navigator.pushNamed('/audio');
+    const dialog = navigator.pushOverlay<string>({ kind: 'dialog', render: () => null });
+    expect(names(navigator)).toEqual(['/home', '/audio', 'dialog']);
+    expect(navigator.top.isPage).toBe(false);
+
+    navigator.pop('ok');
+    navigator.pop(42);
+    await expect(dialog).resolves.toBe('ok');
+    await expect(popped).resolves.toBe(42);
+    expect(navigator.pop()).toBe(false);
+    expect(navigator.canPop).toBe(false);
+    expect(log).toEqual([
+      'a push /audio over /home',
+      'b push /audio over /home',
+      'a push dialog over /audio',
+      'b push dialog over /audio',
+      'a pop dialog to /audio',
+      'b pop dialog to /audio',
+      'a pop /audio to /home',
+      'b pop /audio to /home',
+    ]);
+  });
+
+  it('rejects an unknown route name and keeps its stack', async () => {
+    const { navigator } = started();
+    await expect(navigator.pushNamed('/nowhere')).rejects.toThrow('No route named "/nowhere"');
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it('keeps a failing observer from stopping the others or the push', async () => {
+    const log: string[] = [];
+    const failing: NavigatorObserver = {
+      didPush: () => {
+        throw new Error('observer failed');
+      },
+    };
+    const thrown: unknown[] = [];
+    const spy = vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => {
+      try {
+        task();
+      } catch (error) {
+        thrown.push(error);
+      }
+    });
+    const { navigator } = started(new FakeHistory(), [failing, recordingObserver(log, 'b')]);
+    void navigator.pushNamed('/about');
+    spy.mockRestore();
+    expect(names(navigator)).toEqual(['/home', '/about']);
+    expect(log).toEqual(['b push /about over /home']);
+    expect(thrown).toEqual([new Error('observer failed')]);
+  });
+
+  it('follows the browser: back pops, its own pops are not popped twice', async () => {
+    const { navigator, history } = started();
+    void navigator.pushNamed('/audio');
+    void navigator.pushOverlay({ kind: 'drawer', render: () => null });
+    expect(history.entries.map((entry) => entry.fragment)).toEqual(['/home', '/audio', '/audio']);
+
+    history.back();
+    await history.settle();
+    expect(names(navigator)).toEqual(['/home', '/audio']);
+
+    navigator.pop();
+    await history.settle();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(history.index).toBe(0);
+  });
+
+  it('keeps history in step when a pop is followed at once by a push', async () => {
+    const { navigator, history } = started();
+    void navigator.pushOverlay({ kind: 'drawer', render: () => null });
+    navigator.pop();
+    void navigator.pushNamed('/audio');
+    await history.settle();
+    expect(names(navigator)).toEqual(['/home', '/audio']);
+    history.back();
+    await history.settle();
+    expect(names(navigator)).toEqual(['/home']);
+  });
+
+  it.each([
+    ['a known page', '/about', ['/home', '/audio', '/about']],
+    ['an unknown name', '/gone', ['/home']],
+  ])('on a typed fragment naming %s lands on %s', async (_case, fragment, expected) => {
+    const { navigator, history } = started();
+    void navigator.pushNamed('/audio');
+    history.typeFragment(fragment);
+    await history.settle();
+    expect(names(navigator)).toEqual(expected);
+  });
+
+  it('lands on the initial route after a reload, whatever the URL held', () => {
+    const history = new FakeHistory('/about', { navigatorIndex: 3 });
+    const { navigator } = started(history);
+    expect(names(navigator)).toEqual(['/home']);
+    expect(history.entries[0]).toEqual({ state: { navigatorIndex: 0 }, fragment: '/home' });
+  });
+
+  it('renders the top page, keeps the pages below mounted and hidden, and overlays on top', async () => {
+    const { navigator } = started();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => screen.getByText('home 0').click());
+    expect(screen.getByText('home 1')).toBeTruthy();
+
+    act(() => void navigator.pushNamed('/audio'));
+    expect(screen.getByText('home 1').closest('div')?.hidden).toBe(true);
+    expect(screen.getByText('audio 0').closest('div')?.hidden).toBe(false);
+
+    act(() => void navigator.pushOverlay<void>({ kind: 'dialog', render: (close) => <button onClick={() => close()}>close</button> }));
+    expect(screen.getByText('audio 0').closest('div')?.hidden).toBe(false);
+    act(() => screen.getByText('close').click());
+    expect(screen.queryByText('close')).toBeNull();
+
+    act(() => void navigator.pop());
+    expect(screen.getByText('home 1').closest('div')?.hidden).toBe(false);
+
+    act(() => void navigator.pushNamed('/about'));
+    act(() => screen.getByText('to audio').click());
+    expect(navigator.top.name).toBe('/audio');
+  });
+});

@@ -1,0 +1,7 @@
+import { createGeneratedConfiguration } from '../../app/generated';
+import { settings } from '../../app/settings';
+
+/** A fresh copy of this app's tables for tests. */
+export function testConfiguration() {
+  return createGeneratedConfiguration(settings);
+}
