@@ -1,0 +1,5 @@
+export type { CrashEvent, CrashOptions, CrashScope, CrashSdk, NavigationBreadcrumb } from './CrashSdk';
+export { getCrashSdk, overrideCrashSdk } from './processCrashSdk';
+export { createSentryCrashSdk } from './sentryCrashSdk';
+export { FakeCrashSdk } from './FakeCrashSdk';
+export { CrashNavigatorObserver } from './CrashNavigatorObserver';

@@ -1,0 +1,1 @@
+export { GuardedZone, currentZone, reportWorkerErrors, startGuardedZone, type ZoneErrorHandler } from './GuardedZone';

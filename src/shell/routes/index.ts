@@ -1,0 +1,1 @@
+export { buildRoutesMap, homeRouteBuilder, registerShellPageBuilders, resolveActivity, shellPageBuilders } from './pageBuilders';

@@ -1,0 +1,72 @@
+import { useState, type ReactNode } from 'react';
+import {
+  AboutActivity,
+  AppConfig,
+  AudioPlayerActivity,
+  DashboardActivity,
+  ScrollController,
+  registerPageBuilders,
+  type Activity,
+  type PageBuilders,
+} from '../../app/config';
+import type { RouteBuilder } from '../../platform/navigator';
+import { useProvided } from '../../platform/state';
+import { AboutPage } from '../about/AboutPage';
+import { DashboardPage } from '../dashboard/DashboardPage';
+import { AudioPlayerPage } from '../../raduv_ivizorazi/page/AudioPlayerPage';
+
+type ActivityClass<A extends Activity> = abstract new (...args: never[]) => A;
+
+/**
+ * The first activity of the provided configuration with this activity's route, when it is of
+ * the same kind; otherwise the activity itself. The page follows the provided configuration.
+ */
+export function resolveActivity<A extends Activity>(activities: readonly Activity[], own: A, kind: ActivityClass<A>): A {
+  const found = activities.find((activity) => activity.config.route === own.config.route);
+  return found instanceof kind ? found : own;
+}
+
+function useResolved<A extends Activity>(own: A, kind: ActivityClass<A>): A {
+  return resolveActivity(useProvided(AppConfig).activities, own, kind);
+}
+
+function AboutRoute(props: { activity: AboutActivity }): ReactNode {
+  const { config } = useResolved(props.activity, AboutActivity);
+  // One controller per pushed page, kept for the page's life.
+  const [scrollController] = useState(() => new ScrollController());
+  return <AboutPage config={config} scrollController={scrollController} />;
+}
+
+function AudioPlayerRoute(props: { activity: AudioPlayerActivity }): ReactNode {
+  const { config } = useResolved(props.activity, AudioPlayerActivity);
+  return <AudioPlayerPage config={config} />;
+}
+
+function DashboardRoute(props: { activity: DashboardActivity }): ReactNode {
+  const { config } = useResolved(props.activity, DashboardActivity);
+  return <DashboardPage config={config} />;
+}
+
+export const shellPageBuilders: PageBuilders = {
+  about: (activity) => <AboutRoute activity={activity} />,
+  audioPlayer: (activity) => <AudioPlayerRoute activity={activity} />,
+  dashboard: (activity) => <DashboardRoute activity={activity} />,
+};
+
+export function registerShellPageBuilders(): void {
+  registerPageBuilders(shellPageBuilders);
+}
+
+/** The routes map: each activity's route to its page builder; a later duplicate replaces an earlier one. */
+export function buildRoutesMap(activities: readonly Activity[]): Map<string, RouteBuilder> {
+  const routes = new Map<string, RouteBuilder>();
+  for (const activity of activities) routes.set(activity.config.route, activity.buildPage);
+  return routes;
+}
+
+/** The page builder the routes map holds for the home route. */
+export function homeRouteBuilder(routes: ReadonlyMap<string, RouteBuilder>, config: AppConfig): RouteBuilder {
+  const builder = routes.get(config.homeRoute);
+  if (!builder) throw new Error(`No page builder for the home route ${config.homeRoute}`);
+  return builder;
+}
