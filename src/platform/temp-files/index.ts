@@ -1,0 +1,9 @@
+export {
+  checkTemporaryFileName,
+  isTemporaryFileName,
+  temporaryFileNameFor,
+  type TemporaryFile,
+  type TemporaryFiles,
+} from './TemporaryFiles';
+export { BlobTemporaryFiles, browserTemporaryFiles } from './blobTemporaryFiles';
+export { FakeTemporaryFiles } from './fakeTemporaryFiles';
