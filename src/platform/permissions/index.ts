@@ -1,0 +1,3 @@
+export type { PermissionStatus, RuntimePermissions } from './RuntimePermissions';
+export { browserPermissions } from './browserPermissions';
+export { FakePermissions } from './fakePermissions';

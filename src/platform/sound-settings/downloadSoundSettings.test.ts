@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { overrideDeviceInfo } from '../device';
+import { DownloadSoundSettings, PlatformError, saveFileName, type SaveFileTarget } from '.';
+
+function setup(respond: (url: string) => Response | Promise<Response>, offered = true) {
+  const offers: { size: number; fileName: string }[] = [];
+  const fetched: string[] = [];
+  const target: SaveFileTarget = {
+    offer(blob, fileName) {
+      offers.push({ size: blob.size, fileName });
+      return offered;
+    },
+  };
+  const settings = new DownloadSoundSettings(target, async (url) => {
+    fetched.push(url);
+    return respond(url);
+  });
+  return { settings, offers, fetched };
+}
+
+describe('the sound settings of a browser', () => {
+  afterEach(() => overrideDeviceInfo(undefined));
+
+  it('hands an asset track over as a file to save and says so', async () => {
+    const { settings, offers, fetched } = setup(() => new Response(new Uint8Array(5)));
+    expect(await settings.setFromAsset('ringtone', 'downloaded_assets/a/file_1.mp3')).toBe(true);
+    expect(new URL(fetched[0]).pathname).toBe('/downloaded_assets/a/file_1.mp3');
+    expect(offers).toEqual([{ size: 5, fileName: 'file_1.mp3' }]);
+  });
+
+  it.each([
+    ['the file is missing', () => new Response('', { status: 404 }), true],
+    ['the request fails', () => Promise.reject(new TypeError('Failed to fetch')), true],
+    ['no file can be offered', () => new Response(new Uint8Array(1)), false],
+  ])('answers false when %s', async (_case, respond, offered) => {
+    const { settings } = setup(respond, offered);
+    expect(await settings.setFromAsset('alarm', 'downloaded_assets/a/file_1.mp3')).toBe(false);
+  });
+
+  it.each([
+    ['an asset key that leaves the assets', () => setup(() => new Response()).settings.setFromAsset('ringtone', 'downloaded_assets/../x')],
+    ['a network source that is not http(s)', () => setup(() => new Response()).settings.setFromNetwork('ringtone', 'javascript:alert(1)')],
+  ])('refuses %s with a platform error', async (_case, call) => {
+    await expect(call()).rejects.toBeInstanceOf(PlatformError);
+  });
+
+  it('reads the SDK level of the device, none off Android', async () => {
+    const { settings } = setup(() => new Response());
+    overrideDeviceInfo({ platform: 'android', sdkLevel: 28 });
+    expect(await settings.platformSdkLevel()).toBe(28);
+    overrideDeviceInfo({ platform: 'ios', sdkLevel: undefined });
+    expect(await settings.platformSdkLevel()).toBeNull();
+  });
+
+  it.each([
+    ['downloaded_assets/a/file 1.mp3', 'file_1.mp3'],
+    ['/sounds/../..', 'track.mp3'],
+    ['/x/.hidden.mp3', 'hidden.mp3'],
+  ])('saves %s as %s', (path, name) => {
+    expect(saveFileName(path)).toBe(name);
+  });
+});

@@ -1,0 +1,86 @@
+import { assetUrl, isAssetKey } from '../assets';
+import { getDeviceInfo } from '../device';
+import { PlatformError, type DeviceSoundKind, type SoundSettings } from './SoundSettings';
+
+const REQUEST_TIMEOUT_MS = 30000;
+/** Long enough for the browser to have taken the file over. */
+const REVOKE_DELAY_MS = 60000;
+
+export interface SaveFileTarget {
+  /** Offers the user the file to save; answers whether the offer was made. */
+  offer(blob: Blob, fileName: string): boolean;
+}
+
+/** A download link, clicked for the user. */
+export const downloadLinkTarget: SaveFileTarget = {
+  offer(blob, fileName) {
+    if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return false;
+    const url = URL.createObjectURL(blob);
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = fileName;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.append(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), REVOKE_DELAY_MS);
+    return true;
+  },
+};
+
+export function saveFileName(path: string): string {
+  const last = path.split(/[/?#]/).filter(Boolean).pop() ?? '';
+  const safe = last.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
+  return safe.length > 0 ? safe.slice(0, 100) : 'track.mp3';
+}
+
+/**
+ * A browser cannot change a phone's ringtone, notification or alarm sound. This stand-in
+ * hands the track to the user as a file to save instead, and answers true only when it
+ * could do that; whatever the kind, the user sets the sound from the saved file.
+ */
+export class DownloadSoundSettings implements SoundSettings {
+  constructor(
+    private readonly target: SaveFileTarget = downloadLinkTarget,
+    private readonly fetchFn: (url: string, init?: RequestInit) => Promise<Response> = (url, init) => fetch(url, init),
+  ) {}
+
+  async platformSdkLevel(): Promise<number | null> {
+    return getDeviceInfo().sdkLevel ?? null;
+  }
+
+  async setFromAsset(_kind: DeviceSoundKind, assetKey: string): Promise<boolean> {
+    if (!isAssetKey(assetKey)) throw new PlatformError(`Not an asset: ${assetKey}`);
+    return this.offer(assetUrl(assetKey), saveFileName(assetKey));
+  }
+
+  async setFromNetwork(_kind: DeviceSoundKind, url: string): Promise<boolean> {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      throw new PlatformError(`Not a URL: ${url}`);
+    }
+    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new PlatformError(`Not a network URL: ${url}`);
+    return this.offer(parsed.href, saveFileName(parsed.pathname));
+  }
+
+  private async offer(url: string, fileName: string): Promise<boolean> {
+    let blob: Blob;
+    try {
+      const response = await this.fetchFn(url, { signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
+      if (!response.ok) return false;
+      blob = await response.blob();
+    } catch {
+      return false;
+    }
+    return this.target.offer(blob, fileName);
+  }
+}
+
+let shared: DownloadSoundSettings | undefined;
+
+export function browserSoundSettings(): SoundSettings {
+  return (shared ??= new DownloadSoundSettings());
+}
