@@ -1,5 +1,5 @@
+import { main } from './app/startup';
 import { registerServiceWorker } from './platform/offline';
 
 registerServiceWorker();
-const root = document.getElementById('root');
-if (root) root.textContent = 'Loading…';
+void main();

@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { launchBrowser, newPhoneContext, screenshot, serveApp } from './support/browser.mjs';
+
+let home;
+let server;
+let browser;
+let page;
+const console = [];
+const errors = [];
+
+const shownPage = () => page.locator('[data-route]:not([hidden])');
+const navigationEvents = () => console.filter((line) => line.includes('v3-navigation'));
+
+/** Console lines reach the test a little after the page wrote them. */
+async function eventually(check) {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return check();
+    } catch (error) {
+      if (attempt >= 50) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
+
+before(async () => {
+  server = await serveApp();
+  browser = await launchBrowser();
+  const context = await newPhoneContext(browser);
+  page = await context.newPage();
+  page.on('console', (message) => console.push(message.text()));
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(server.url);
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+test('lands on the dashboard, pushes a player and the about page, and goes back with the browser', async () => {
+  const dashboard = shownPage();
+  await dashboard.waitFor();
+  home = await dashboard.getAttribute('data-route');
+  assert.match(home ?? '', /^\/dashboard_\d{10}_[0-9a-f]{10}$/);
+  assert.equal(new URL(page.url()).hash, `#${home}`);
+  assert.notEqual(await page.title(), '');
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+  await screenshot(page, 'navigation-dashboard');
+
+  const firstPlayer = page.getByRole('button').first();
+  const playerTitle = await firstPlayer.textContent();
+  await firstPlayer.click();
+  await page.waitForFunction(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route')?.startsWith('/audioplayer_'));
+  assert.equal(await shownPage().getByRole('heading').textContent(), playerTitle);
+  await eventually(() =>
+    assert.deepEqual(navigationEvents().map((line) => line.replace(/^.*v3-navigation /, '')), ['{"to":"AudioPlayerActivityConfig"}']),
+  );
+  await screenshot(page, 'navigation-player');
+
+  await page.goBack();
+  await page.waitForFunction((route) => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === route, home);
+  // Leaving the player asks the interceptors with the player as target.
+  await eventually(() => assert.match(navigationEvents()[1] ?? '', /AudioPlayerActivityConfig/));
+
+  await page.getByRole('button', { name: 'About' }).click();
+  await page.waitForFunction(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === '/about');
+  assert.equal(new URL(page.url()).hash, '#/about');
+  // A page pushed by name asks the interceptors only when it is left.
+  assert.equal(navigationEvents().length, 2);
+  await screenshot(page, 'navigation-about');
+
+  await page.goBack();
+  await page.waitForFunction((route) => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === route, home);
+  await eventually(() => assert.match(navigationEvents()[2] ?? '', /AboutActivityConfig/));
+  assert.equal(navigationEvents().length, 3);
+  await screenshot(page, 'navigation-back-home');
+  assert.deepEqual(errors, []);
+});
+
+test('a reload and an unknown route both land on the dashboard', async () => {
+  await page.goto(`${server.url}#/about`);
+  await page.reload();
+  await shownPage().waitFor();
+  assert.equal(await shownPage().getAttribute('data-route'), home);
+  await page.evaluate(() => {
+    window.location.hash = '#/nowhere';
+  });
+  await page.waitForFunction(() => window.location.hash !== '#/nowhere');
+  assert.equal(await shownPage().getAttribute('data-route'), home);
+  assert.deepEqual(errors, []);
+});
