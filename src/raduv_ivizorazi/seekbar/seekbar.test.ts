@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { durationText, fullDurationText } from './durationText';
+import { dragTo, releaseDrag, releaseTargetMs, seekBarValue } from './seekBarValue';
+
+const SECOND = 1_000_000;
+
+describe('duration text', () => {
+  it.each([
+    [0, '00:00'],
+    [59 * 60 * SECOND + 59 * SECOND, '59:59'],
+    [3723 * SECOND, '1:02:03'],
+    [10 * 3600 * SECOND, '10:00:00'],
+    [5 * SECOND + 999_999, '00:05'],
+    [-65 * SECOND, '01:05'],
+    [-3723 * SECOND, '02:03'],
+  ])('%d µs reads %s', (micros, text) => {
+    expect(durationText(micros)).toBe(text);
+  });
+
+  it('writes the full form with six-digit microseconds', () => {
+    expect(fullDurationText(3723 * SECOND + 5)).toBe('1:02:03.000005');
+    expect(fullDurationText(-5 * SECOND)).toBe('-0:00:05.000000');
+  });
+});
+
+describe('seek bar drag and release', () => {
+  it('shows the dragged value while dragging, capped at the duration', () => {
+    expect(seekBarValue(dragTo(4000), 1000, 10000)).toBe(4000);
+    expect(seekBarValue(dragTo(12000), 1000, 10000)).toBe(10000);
+    expect(seekBarValue(null, 15000, 10000)).toBe(10000);
+  });
+
+  it('keeps the dragged value after the release until a new position comes', () => {
+    const released = releaseDrag(dragTo(4000.6), 4000.6, 1000);
+    expect(seekBarValue(released, 1000, 10000)).toBe(4000.6);
+    expect(seekBarValue(released, 1000, 10000)).toBe(4000.6);
+    expect(seekBarValue(released, 4001, 10000)).toBe(4001);
+  });
+
+  it('never goes below zero for a zero-length duration', () => {
+    expect(seekBarValue(dragTo(300), 0, 0)).toBe(0);
+    expect(seekBarValue(null, 0, 0)).toBe(0);
+  });
+
+  it.each([
+    [4000.4, 4000],
+    [4000.5, 4001],
+    [-0.5, -1],
+    [0, 0],
+  ])('seeks to %d ms as %d', (value, target) => {
+    expect(releaseTargetMs(value)).toBe(target);
+  });
+});
