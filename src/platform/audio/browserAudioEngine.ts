@@ -1,0 +1,134 @@
+import { BaseAudioEngine, type EngineOptions } from './BaseAudioEngine';
+import { AudioEngineError, type AudioEngine, type AudioSource } from './types';
+
+const MEDIA_ERROR_TEXTS: Record<number, string> = {
+  1: 'loading was aborted',
+  2: 'a network error stopped loading',
+  3: 'the media could not be decoded',
+  4: 'the media is not supported',
+};
+
+function mediaError(element: HTMLMediaElement): AudioEngineError {
+  const code = element.error?.code ?? null;
+  return new AudioEngineError(`Audio failed: ${code === null ? 'unknown error' : (MEDIA_ERROR_TEXTS[code] ?? `code ${code}`)}`, code);
+}
+
+/** The engine over one audio element, kept in the document (hidden) while the engine lives. */
+export class BrowserAudioEngine extends BaseAudioEngine {
+  private readonly element: HTMLAudioElement;
+  private readonly listeners: [string, EventListener][] = [];
+  /** Set while a new source is being put in, when the element's own pause/error events mean nothing. */
+  private switching = false;
+
+  constructor(element: HTMLAudioElement = document.createElement('audio'), options: EngineOptions = {}) {
+    super(options);
+    this.element = element;
+    element.preload = 'auto';
+    element.dataset.audioEngine = '';
+    if (!element.isConnected) {
+      element.hidden = true;
+      document.body?.append(element);
+    }
+    this.listen('waiting', () => this.onMediaProcessing('buffering'));
+    this.listen('playing', () => this.onMediaProcessing('ready'));
+    this.listen('canplay', () => this.onMediaProcessing('ready'));
+    this.listen('timeupdate', () => this.onMediaPosition());
+    this.listen('seeked', () => this.onMediaPosition());
+    this.listen('durationchange', () => this.onMediaDuration());
+    this.listen('ended', () => this.onMediaEnded());
+    this.listen('pause', () => {
+      if (!this.switching && !this.element.ended) this.onMediaPausedExternally();
+    });
+    this.listen('error', () => {
+      if (!this.switching) this.onMediaError(mediaError(this.element));
+    });
+    this.playbackEvents.subscribe((event) => (element.dataset.processingState = event.processingState));
+  }
+
+  private listen(type: string, listener: EventListener): void {
+    this.element.addEventListener(type, listener);
+    this.listeners.push([type, listener]);
+  }
+
+  protected loadMedia(source: AudioSource, position: number): Promise<void> {
+    const element = this.element;
+    this.switching = true;
+    return new Promise<void>((resolve, reject) => {
+      const done = (): void => {
+        element.removeEventListener('loadedmetadata', onLoaded);
+        element.removeEventListener('error', onError);
+        this.switching = false;
+      };
+      const onLoaded = (): void => {
+        done();
+        if (position > 0) element.currentTime = position / 1000;
+        resolve();
+      };
+      const onError = (): void => {
+        const error = mediaError(element);
+        done();
+        reject(error);
+      };
+      element.addEventListener('loadedmetadata', onLoaded);
+      element.addEventListener('error', onError);
+      element.src = source.url;
+      // A new source resets the rate to the default one.
+      element.defaultPlaybackRate = this.speed;
+      element.playbackRate = this.speed;
+      element.load();
+    });
+  }
+
+  protected playMedia(): Promise<void> {
+    return this.element.play();
+  }
+
+  protected pauseMedia(): void {
+    this.element.pause();
+  }
+
+  protected seekMedia(position: number): void {
+    this.element.currentTime = position / 1000;
+  }
+
+  protected applySpeed(speed: number): void {
+    this.element.defaultPlaybackRate = speed;
+    this.element.playbackRate = speed;
+  }
+
+  protected applyLoopOne(loopOne: boolean): void {
+    this.element.loop = loopOne;
+  }
+
+  protected unloadMedia(): void {
+    this.switching = true;
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+    this.switching = false;
+  }
+
+  protected releaseMedia(): void {
+    for (const [type, listener] of this.listeners) this.element.removeEventListener(type, listener);
+    this.listeners.length = 0;
+    this.element.remove();
+  }
+
+  protected mediaPosition(): number {
+    return this.element.currentTime * 1000;
+  }
+
+  protected mediaBufferedPosition(): number {
+    const ranges = this.element.buffered;
+    return ranges.length > 0 ? ranges.end(ranges.length - 1) * 1000 : 0;
+  }
+
+  protected mediaDuration(): number | null {
+    const seconds = this.element.duration;
+    return Number.isFinite(seconds) ? seconds * 1000 : null;
+  }
+}
+
+export function createBrowserAudioEngine(): AudioEngine {
+  return new BrowserAudioEngine();
+}
