@@ -1,14 +1,18 @@
-import { Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { AboutActivityConfig, ScrollController } from '../../app/config';
+import { AppConfig, type AboutActivityConfig, type ScrollController } from '../../app/config';
+import { useProvided } from '../../platform/state';
+import { ActivityPage } from '../page/ActivityPage';
+import { AboutContent } from './AboutContent';
 
-/** Placeholder about page: the activity's title. */
+/** The about page: versions, title and the developer's page, in the activity page frame. */
 export function AboutPage(props: { config: AboutActivityConfig; scrollController: ScrollController }): ReactNode {
+  const { config, scrollController } = props;
+  const appConfig = useProvided(AppConfig);
+  const theme = config.theme ?? appConfig.theme;
   return (
-    <Stack component="main" sx={{ p: 2 }}>
-      <Typography variant="h5" component="h1">
-        {props.config.title}
-      </Typography>
-    </Stack>
+    <ActivityPage
+      config={config}
+      content={<AboutContent config={config} appConfig={appConfig} theme={theme} scrollController={scrollController} />}
+    />
   );
 }

@@ -1,27 +1,27 @@
-import { Button, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppConfig, AudioPlayerActivity, type DashboardActivityConfig } from '../../app/config';
-import { useNavigator } from '../../platform/navigator';
+import { AppConfig, type DashboardActivityConfig } from '../../app/config';
 import { useProvided } from '../../platform/state';
-import { useNavigate } from '../navigation';
+import '../fonts';
+import { PageFrame } from '../page/PageFrame';
+import { PageThemeScope } from '../page/PageThemeScope';
+import { useRateCheck } from '../page/useRateCheck';
+import { DashboardBody } from './DashboardBody';
 
-/** Placeholder dashboard: the title, one button per audio-player activity, and the about page. */
+export const DASHBOARD_PAGE_LABEL = 'Dashboard page';
+
+/** The home screen: the activity page frame with the dashboard's own header and body, no promotion overlay. */
 export function DashboardPage(props: { config: DashboardActivityConfig }): ReactNode {
-  const { activities } = useProvided(AppConfig);
-  const navigate = useNavigate();
-  const navigator = useNavigator();
-  const players = activities.filter((activity) => activity instanceof AudioPlayerActivity);
+  const { config } = props;
+  useRateCheck();
+  const appConfig = useProvided(AppConfig);
+  const theme = config.theme ?? appConfig.theme;
   return (
-    <Stack component="main" spacing={1} sx={{ p: 2 }}>
-      <Typography variant="h5" component="h1">
-        {props.config.title}
-      </Typography>
-      {players.map((activity) => (
-        <Button key={activity.config.route} variant="outlined" onClick={() => navigate(activity.config)}>
-          {activity.config.title}
-        </Button>
-      ))}
-      <Button onClick={() => void navigator.pushNamed('/about')}>About</Button>
-    </Stack>
+    <PageThemeScope theme={theme}>
+      <PageFrame config={config} label={DASHBOARD_PAGE_LABEL}>
+        <div style={{ gridArea: '1 / 1', minHeight: 0 }}>
+          <DashboardBody config={config} theme={theme} />
+        </div>
+      </PageFrame>
+    </PageThemeScope>
   );
 }

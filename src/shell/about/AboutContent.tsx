@@ -1,0 +1,77 @@
+import { Button } from '@mui/material';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { AboutActivityConfig, AppConfig, PageTheme, ScrollController } from '../../app/config';
+import { argbToCss, textStyleToCss, withOpacity } from '../../app/theme';
+import { useIsTopPage } from '../page/useIsTopPage';
+import { useSavedScroll } from '../page/useSavedScroll';
+import { openDeveloperPage } from './openDeveloperPage';
+
+/** Both texts are empty in this app; they keep their spacing. */
+export const ABOUT_DESCRIPTION = '';
+export const ABOUT_FOOTER = '';
+
+export function versionLine(appConfig: AppConfig): string {
+  return `VERSION ${appConfig.builderVersion} / ${appConfig.appVersion}`;
+}
+
+const gap = (height: number): ReactNode => <div style={{ height, flex: 'none' }} />;
+const flexible = (weight: number): ReactNode => <div style={{ flex: weight }} />;
+
+/** The about page's content: versions, title, texts and the developer's-page button, centred. */
+export function AboutContent(props: {
+  config: AboutActivityConfig;
+  appConfig: AppConfig;
+  theme: PageTheme;
+  scrollController: ScrollController;
+}): ReactNode {
+  const { config, appConfig, theme, scrollController } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  useSavedScroll(scroller, scrollController, useIsTopPage());
+  const onBackground = theme.colorScheme.onBackground;
+  const text = (role: Parameters<PageTheme['textTheme']['style']>[0]): CSSProperties =>
+    textStyleToCss(theme.textTheme.style(role));
+  const centred: CSSProperties = { textAlign: 'center', alignSelf: 'stretch', padding: '0 16px 16px 16px' };
+
+  return (
+    <div
+      data-about-content
+      style={{
+        height: '100%',
+        backgroundColor: config.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
+      }}
+    >
+      <div ref={scroller} style={{ height: '100%', overflowY: 'scroll' }}>
+        <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {gap(32)}
+          <div style={text('labelSmall')}>{versionLine(appConfig)}</div>
+          {gap(24)}
+          <div style={{ ...text('headlineMedium'), color: argbToCss(onBackground), ...centred }}>{appConfig.title}</div>
+          {gap(4)}
+          <div style={{ ...text('headlineSmall'), ...centred }}>{ABOUT_DESCRIPTION}</div>
+          {flexible(1)}
+          {gap(8)}
+          <Button
+            onClick={() => void openDeveloperPage(config.developerPageUrl)}
+            sx={{
+              color: argbToCss(onBackground),
+              backgroundColor: argbToCss(withOpacity(onBackground, 0.25)),
+              border: `1px solid ${argbToCss(onBackground)}`,
+              borderRadius: '9999px',
+              padding: '20px 40px',
+              '&:hover': { backgroundColor: argbToCss(withOpacity(onBackground, 0.25)) },
+            }}
+          >
+            DEVELOPER&apos;S PAGE (AD)
+          </Button>
+          {gap(16)}
+          <div style={{ ...text('bodyMedium'), padding: '0 16px' }}>{ABOUT_FOOTER}</div>
+          {gap(32)}
+          {flexible(3)}
+          {flexible(1)}
+          {gap(8)}
+          {gap(10)}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { Toolbar } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { LeadingButton } from './LeadingButton';
+import { toolbarSx } from './toolbar';
+
+/** Space between the leading button (or the start edge) and the title. */
+export const TITLE_SPACING = 16;
+
+/** The 56-high toolbar row: leading button, title, action views. */
+export function ToolbarRow(props: {
+  showLeading: boolean;
+  title: ReactNode;
+  actionViews: ReactNode[];
+  opacity?: number;
+}): ReactNode {
+  const { showLeading, title, actionViews, opacity = 1 } = props;
+  const appBar = useTheme().page?.appBar;
+  return (
+    <Toolbar disableGutters sx={{ ...toolbarSx, opacity }} data-toolbar-opacity={opacity}>
+      {showLeading ? <LeadingButton /> : null}
+      <div
+        role="heading"
+        aria-level={1}
+        style={{
+          ...appBar?.titleStyle,
+          flex: 1,
+          minWidth: 0,
+          marginInlineStart: TITLE_SPACING,
+          marginInlineEnd: TITLE_SPACING,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {title}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', flex: 'none', color: appBar?.iconColor }}>{actionViews}</div>
+    </Toolbar>
+  );
+}

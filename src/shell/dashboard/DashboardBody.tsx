@@ -1,0 +1,56 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppConfig, ScrollController, type DashboardActivityConfig, type PageTheme } from '../../app/config';
+import { useProvided } from '../../platform/state';
+import { AboutAction } from '../about/AboutAction';
+import { appBarElevation } from '../appbar/appBarElevation';
+import { CrossFade } from '../page/CrossFade';
+import { SearchResultsSlot, useQueryChangedHandler, useSearchResultsShown } from '../page/seams';
+import { useIsTopPage } from '../page/useIsTopPage';
+import { useSavedScroll } from '../page/useSavedScroll';
+import { useViewContext } from '../page/ViewContext';
+import { ActivityAppBar } from './ActivityAppBar';
+import { dashboardTiles } from './dashboardTiles';
+import { DashboardTileGrid } from './DashboardTileGrid';
+import { useHeaderScroll } from './useHeaderScroll';
+
+/** The header's expanded height; it never changes. */
+export const DASHBOARD_EXPANDED_HEIGHT = 56.0;
+
+/** The scrolling header over the tile grid (or, while a search shows results, the results). */
+export function DashboardBody(props: { config: DashboardActivityConfig; theme: PageTheme }): ReactNode {
+  const { config, theme } = props;
+  const appConfig = useProvided(AppConfig);
+  const tiles = dashboardTiles(config, appConfig);
+  const menuContext = useViewContext();
+  const actions = useMemo(() => [...config.appBarActions, AboutAction], [config]);
+  const onQueryChanged = useQueryChangedHandler();
+  const showResults = useSearchResultsShown();
+  const scroller = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const { shrinkOffset, innerScrolled } = useHeaderScroll(scroller, header);
+  // Stored under "dashboard" for the page, so the grid's position survives hiding and the fade.
+  const [scrollStorage] = useState(() => new ScrollController());
+  useSavedScroll(scroller, scrollStorage, useIsTopPage());
+
+  return (
+    <div
+      ref={scroller}
+      data-scroll-storage-key="dashboard"
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+    >
+      <ActivityAppBar
+        ref={header}
+        showLeading={config.navigationType !== 'none'}
+        title={config.title}
+        actions={actions}
+        menuContext={menuContext}
+        elevation={appBarElevation(theme)}
+        forceElevated={innerScrolled}
+        expandedHeight={DASHBOARD_EXPANDED_HEIGHT}
+        shrinkOffset={shrinkOffset}
+        onQueryChanged={onQueryChanged}
+      />
+      <CrossFade showSecond={showResults} first={<DashboardTileGrid tiles={tiles} />} second={<SearchResultsSlot />} />
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { useRef, type ReactNode } from 'react';
+import { DrawerDivider, DrawerEntry, type AppDrawer } from '../../app/config';
+import { argbToCss } from '../../app/theme';
+import { AboutDrawerEntryView } from './AboutDrawerEntryView';
+import { DrawerDividerView } from './DrawerDividerView';
+import { DrawerEntryView } from './DrawerEntryView';
+import { DrawerHeader } from './DrawerHeader';
+import type { DrawerTheme } from './drawerTheme';
+import { useSavedScroll } from '../page/useSavedScroll';
+
+/** The toolkit's standard side-drawer width. */
+export const DRAWER_WIDTH = 304;
+
+/** The drawer's column: fixed header, scrolling entries, a thin divider and the About entry. */
+export function AppDrawerView(props: { drawer: AppDrawer; theme: DrawerTheme }): ReactNode {
+  const { drawer, theme } = props;
+  const listRef = useRef<HTMLDivElement>(null);
+  useSavedScroll(listRef, drawer.scrollController);
+  return (
+    <nav
+      aria-label="Navigation drawer"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        width: '100%',
+        backgroundColor: argbToCss(theme.canvasColor),
+        color: argbToCss(theme.colorScheme.onBackground),
+      }}
+    >
+      <DrawerHeader drawer={drawer} theme={theme} />
+      <div ref={listRef} data-drawer-entries style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: 0 }}>
+        {drawer.entries.map((item, index) =>
+          item instanceof DrawerEntry ? (
+            <DrawerEntryView key={index} entry={item} theme={theme} />
+          ) : item instanceof DrawerDivider ? (
+            <DrawerDividerView key={index} theme={theme} spec={item} />
+          ) : null,
+        )}
+      </div>
+      <DrawerDividerView theme={theme} spec={{ thickness: 0.4, indent: 0, color: theme.colorScheme.onBackground }} />
+      <AboutDrawerEntryView theme={theme} />
+    </nav>
+  );
+}

@@ -1,0 +1,19 @@
+import { useTheme } from '@mui/material/styles';
+import { useMemo } from 'react';
+import { AppConfig, type ActivityConfig, type PageTheme } from '../../app/config';
+import { useNavigator } from '../../platform/navigator';
+import { useProvided } from '../../platform/state';
+import { openDrawer } from './openDrawer';
+import { PageDrawer } from './PageDrawer';
+
+/** The page's drawer when its navigation kind is "drawer", else null. */
+export function useDrawerFor(config: ActivityConfig, pageTheme: PageTheme): PageDrawer | null {
+  const navigator = useNavigator();
+  const appConfig = useProvided(AppConfig);
+  const { direction } = useTheme();
+  const wanted = config.navigationType === 'drawer';
+  return useMemo(
+    () => (wanted ? new PageDrawer(() => void openDrawer(navigator, appConfig.drawer, pageTheme, direction)) : null),
+    [wanted, navigator, appConfig, pageTheme, direction],
+  );
+}

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { AppConfig, type ActivityConfig } from '../../app/config';
+import { useProvided } from '../../platform/state';
+import '../fonts';
+import { PageColumn } from './PageColumn';
+import { PageFrame } from './PageFrame';
+import { PageThemeScope } from './PageThemeScope';
+import { PromotionOverlaySlot } from './seams';
+import { useRateCheck } from './useRateCheck';
+
+export interface ActivityPageProps {
+  /** The page's activity configuration; its `appBarActions` come first in the app bar. */
+  config: ActivityConfig;
+  /** The activity's own view, shown below the app bar in the rest of the height. */
+  content: ReactNode;
+}
+
+/** The frame of every activity page but the dashboard. */
+export function ActivityPage(props: ActivityPageProps): ReactNode {
+  const { config, content } = props;
+  useRateCheck();
+  const appConfig = useProvided(AppConfig);
+  const theme = config.theme ?? appConfig.theme;
+
+  return (
+    <PageThemeScope theme={theme}>
+      <PageFrame config={config} label={config.pageName}>
+        <div style={{ gridArea: '1 / 1', minHeight: 0 }}>
+          <PageColumn config={config} content={content} />
+        </div>
+        <OverlayLayer route={config.route} />
+      </PageFrame>
+    </PageThemeScope>
+  );
+}
+
+/** Over the page column, app bar included; it never takes a tap itself. */
+function OverlayLayer(props: { route: string }): ReactNode {
+  return (
+    <div data-overlay-layer style={{ gridArea: '1 / 1', position: 'relative', pointerEvents: 'none', zIndex: 1 }}>
+      <PromotionOverlaySlot route={props.route} />
+    </div>
+  );
+}
