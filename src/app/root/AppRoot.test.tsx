@@ -1,0 +1,100 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig, registerPageBuilders } from '../config';
+import { buildAppConfig, buildRatePromptConfig, createGeneratedConfiguration, readMainTables } from '../generated';
+import { settings } from '../settings';
+import { CrashNavigatorObserver } from '../../platform/crash';
+import { FakeHistory, type Navigator } from '../../platform/navigator';
+import { createFakePreferences } from '../../platform/preferences';
+import { useProvided } from '../../platform/state';
+import { GamificationController } from '../../services/promotion/GamificationController';
+import { RatePromptService } from '../../services/rate/RatePromptService';
+import { InterceptingNavigatorObserver, OrientationNavigatorObserver, RouteTracker } from '../../shell/navigation';
+import { registerShellPageBuilders, shellPageBuilders } from '../../shell/routes';
+import { AppStateHolder } from '../startup/AppStateHolder';
+import { AppRoot } from './AppRoot';
+import { appRootStateFor } from './AppRootState';
+import { buildRootApp } from './buildRootApp';
+
+function testConfig(): AppConfig {
+  const tables = readMainTables(createGeneratedConfiguration(settings));
+  return buildAppConfig(tables, buildRatePromptConfig());
+}
+
+beforeEach(() => registerShellPageBuilders());
+afterEach(() => {
+  document.documentElement.dir = '';
+});
+
+describe('buildRootApp', () => {
+  it('maps every route to its builder, a later duplicate replacing an earlier one', () => {
+    const config = testConfig();
+    const [first, second] = config.activities.slice(1);
+    const duplicated = new AppConfig({
+      ...config,
+      activities: [...config.activities, { config: first.config, buildPage: second.buildPage } as never],
+    });
+    const app = buildRootApp(duplicated, { routeTracker: new RouteTracker(), deviceLocales: ['en-US'] });
+    expect([...app.routes.keys()]).toEqual(config.activities.map((activity) => activity.config.route));
+    expect(app.routes.get(first.config.route)).toBe(second.buildPage);
+    expect(app.initialRoute).toBe(config.homeRoute);
+    expect(app.title).toBe(config.title);
+  });
+
+  it('gives the observers in order: orientation, crash breadcrumbs, interception', () => {
+    const tracker = new RouteTracker();
+    const app = buildRootApp(testConfig(), { routeTracker: tracker, deviceLocales: [] });
+    expect(app.observers.map((observer) => observer.constructor)).toEqual([
+      OrientationNavigatorObserver,
+      CrashNavigatorObserver,
+      InterceptingNavigatorObserver,
+    ]);
+    expect((app.observers[0] as OrientationNavigatorObserver).routeTracker).toBe(tracker);
+  });
+
+  it.each([
+    [['ar-EG'], 'rtl', 'ar-EG'],
+    [['iw-IL'], 'rtl', 'iw-IL'],
+    [['de-DE', 'ar'], 'ltr', 'en-US'],
+  ])('for a device in %j lays out %s in %s', (deviceLocales, direction, locale) => {
+    const app = buildRootApp(testConfig(), { routeTracker: new RouteTracker(), deviceLocales });
+    expect(app.direction).toBe(direction);
+    expect(app.theme.direction).toBe(direction);
+    expect(app.locale).toBe(locale);
+  });
+});
+
+describe('AppRoot', () => {
+  function Probe(props: { seen: unknown[] }) {
+    props.seen.push(useProvided(AppConfig), useProvided(RouteTracker), useProvided(GamificationController));
+    return null;
+  }
+
+  it('lands on the dashboard with the app-wide objects provided, the title and the direction set', () => {
+    const config = testConfig();
+    const stateHolder = new AppStateHolder(async () => createFakePreferences());
+    render(<AppRoot config={config} stateHolder={stateHolder} history={new FakeHistory()} deviceLocales={['ar-SA']} />);
+    const state = appRootStateFor(stateHolder, config);
+    const navigator = state.navigatorKey.current as Navigator;
+    expect(navigator.routesNow.map((route) => route.name)).toEqual([config.homeRoute]);
+    expect(screen.getByRole('heading').textContent).toBe(config.activities.find((a) => a.config.route === config.homeRoute)?.config.title);
+    expect(document.title).toBe(config.title);
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe('ar-SA');
+    expect(RatePromptService.instance.isInitialised).toBe(true);
+  });
+
+  it('provides the configuration, the route tracker and the gamification controller to every page', () => {
+    const seen: unknown[] = [];
+    registerPageBuilders({ ...shellPageBuilders, dashboard: () => <Probe seen={seen} /> });
+    const config = testConfig();
+    const stateHolder = new AppStateHolder(async () => createFakePreferences());
+    render(<AppRoot config={config} stateHolder={stateHolder} history={new FakeHistory()} deviceLocales={[]} />);
+    const state = appRootStateFor(stateHolder, config);
+    const [providedConfig, tracker, gamification] = seen;
+    expect(providedConfig).toBe(config);
+    expect(tracker).toBe(state.routeTracker);
+    expect(gamification).toBe(state.gamificationController);
+    expect(document.documentElement.dir).toBe('ltr');
+  });
+});
