@@ -12,6 +12,8 @@ export interface TemporaryFile {
  */
 export interface TemporaryFiles {
   write(name: string, bytes: Uint8Array, type: string): Promise<TemporaryFile>;
+  /** Writes the bytes of the app's own file at `url` (an asset) to the file of that name. */
+  writeFromUrl(name: string, url: string, type: string): Promise<TemporaryFile>;
   read(name: string): TemporaryFile | undefined;
   delete(name: string): void;
 }

@@ -2,6 +2,7 @@ import { checkTemporaryFileName, sameBytes, type TemporaryFile, type TemporaryFi
 
 /** Replaced files' addresses stay valid this long, so a view still loading one is not cut off. */
 const REVOKE_DELAY_MS = 10000;
+const REQUEST_TIMEOUT_MS = 15000;
 
 /** Temporary files as Blobs with object URLs, for the life of the page. */
 export class BlobTemporaryFiles implements TemporaryFiles {
@@ -18,6 +19,13 @@ export class BlobTemporaryFiles implements TemporaryFiles {
     this.files.set(name, file);
     if (existing) revokeLater(existing.url);
     return file;
+  }
+
+  async writeFromUrl(name: string, url: string, type: string): Promise<TemporaryFile> {
+    checkTemporaryFileName(name);
+    const response = await fetch(url, { signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
+    if (!response.ok) throw new Error(`Reading ${url} failed with status ${response.status}`);
+    return this.write(name, new Uint8Array(await response.arrayBuffer()), type);
   }
 
   read(name: string): TemporaryFile | undefined {

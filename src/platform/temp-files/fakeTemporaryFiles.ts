@@ -14,6 +14,11 @@ export class FakeTemporaryFiles implements TemporaryFiles {
     return file;
   }
 
+  /** The bytes of a file read from a URL are the URL's own text. */
+  async writeFromUrl(name: string, url: string, type: string): Promise<TemporaryFile> {
+    return this.write(name, new TextEncoder().encode(url), type);
+  }
+
   read(name: string): TemporaryFile | undefined {
     return this.files.get(name);
   }

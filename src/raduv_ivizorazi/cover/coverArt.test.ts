@@ -1,0 +1,125 @@
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { assetUrl } from '../../platform/assets';
+import { FakeId3Reader } from '../../platform/id3';
+import { MediaItem } from '../../platform/media-session';
+import { FakeTemporaryFiles } from '../../platform/temp-files';
+import { CoverArtReader } from './CoverArtReader';
+import { coverFileName, subscribeCoverArt, type CoverArtHost, type CoverStatus } from './coverArt';
+
+const KEY = (n: number) => `downloaded_assets/audioplayer_${n}/file_${n}.mp3`;
+const item = (n: number, title = `Track ${n}`) => new MediaItem({ id: `asset:///${KEY(n)}`, title });
+const PICTURE = (n: number) => ({ data: new Uint8Array([0xff, 0xd8, n]), format: 'image/jpeg' });
+
+function setup() {
+  const current = new BehaviorSubject<MediaItem | null>(null);
+  const actions: string[] = [];
+  const covers: { status: CoverStatus; bytes?: Uint8Array }[] = [];
+  const files = new FakeTemporaryFiles();
+  const id3 = new FakeId3Reader();
+  const reader = new CoverArtReader({ id3, files, waitMs: 1000 });
+  const handler = {
+    mediaItem: current.asObservable(),
+    customAction: async (name: string, extras?: Readonly<Record<string, unknown>> | null) => {
+      actions.push(`${name} ${files.writes.find((file) => file.url === extras?.path)?.name}`);
+    },
+  };
+  const host: CoverArtHost = {
+    handler: () => handler,
+    currentItem: () => current.getValue(),
+    setCover: (status, bytes) => covers.push(bytes ? { status, bytes } : { status }),
+  };
+  return { current, actions, covers, files, id3, reader, host };
+}
+
+describe('cover art', () => {
+  beforeEach(() => vi.useFakeTimers({ now: new Date('2026-02-01T09:00:00Z') }));
+  afterEach(() => vi.useRealTimers());
+
+  it('sends the default artwork first, then the cover a second after the item last changed', async () => {
+    const t = setup();
+    t.id3.setPicture(assetUrl(KEY(1)), PICTURE(1));
+    t.current.next(item(1));
+    const subscription = await subscribeCoverArt(t.host, t.reader);
+    expect(t.actions).toEqual(['loadBackgroundImage music.png']);
+
+    await vi.advanceTimersByTimeAsync(999);
+    expect(t.covers).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.actions).toEqual(['loadBackgroundImage music.png', 'loadBackgroundImage music.png', `loadBackgroundImage ${coverFileName(item(1))}`]);
+    expect(t.covers).toEqual([{ status: 'imageLoading' }, { status: 'imageChanged', bytes: PICTURE(1).data }]);
+    subscription?.unsubscribe();
+  });
+
+  it('loads only the last of three items that change within a second', async () => {
+    const t = setup();
+    for (const n of [1, 2, 3]) t.id3.setPicture(assetUrl(KEY(n)), PICTURE(n));
+    t.current.next(item(1));
+    const subscription = await subscribeCoverArt(t.host, t.reader);
+    await vi.advanceTimersByTimeAsync(400);
+    t.current.next(item(2));
+    await vi.advanceTimersByTimeAsync(400);
+    t.current.next(item(3));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(t.id3.tagReads).toEqual([assetUrl(KEY(3))]);
+    expect(t.covers.at(-1)).toEqual({ status: 'imageChanged', bytes: PICTURE(3).data });
+    subscription?.unsubscribe();
+  });
+
+  it('does not load again for an artwork update of the same item', async () => {
+    const t = setup();
+    t.id3.setPicture(assetUrl(KEY(1)), PICTURE(1));
+    t.current.next(item(1));
+    const subscription = await subscribeCoverArt(t.host, t.reader);
+    await vi.advanceTimersByTimeAsync(1000);
+    t.current.next(item(1).copyWith({ artUri: 'blob:http://localhost/x', duration: 5000 }));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(t.id3.tagReads).toHaveLength(1);
+    subscription?.unsubscribe();
+  });
+
+  it('gives a network item the image error without reading anything', async () => {
+    const t = setup();
+    t.current.next(new MediaItem({ id: 'https://example.com/a.mp3', title: 'Far' }));
+    const subscription = await subscribeCoverArt(t.host, t.reader);
+    const writes = t.files.writes.length;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.covers).toEqual([{ status: 'imageError' }]);
+    expect(t.id3.tagReads).toEqual([]);
+    expect(t.files.writes).toHaveLength(writes);
+    subscription?.unsubscribe();
+  });
+
+  it('gives a track without a picture the image error after the default artwork', async () => {
+    const t = setup();
+    t.current.next(item(4));
+    const subscription = await subscribeCoverArt(t.host, t.reader);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.actions).toEqual(['loadBackgroundImage music.png', 'loadBackgroundImage music.png']);
+    expect(t.covers).toEqual([{ status: 'imageLoading' }, { status: 'imageError' }]);
+    subscription?.unsubscribe();
+  });
+
+  it('drops a read that finishes after the current item changed', async () => {
+    const t = setup();
+    t.id3.setPicture(assetUrl(KEY(1)), PICTURE(1));
+    let release: () => void = () => {};
+    t.id3.gate = () => new Promise<void>((resolve) => (release = resolve));
+    t.current.next(item(1));
+    const subscription = await subscribeCoverArt(t.host, t.reader);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.covers).toEqual([{ status: 'imageLoading' }]);
+    t.current.next(item(2));
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.covers).toEqual([{ status: 'imageLoading' }]);
+    expect(t.actions.some((action) => action.includes('image-'))).toBe(false);
+    subscription?.unsubscribe();
+  });
+
+  it('keeps tracks with equal or path-like titles in files of their own', () => {
+    const names = [item(1, 'Same'), item(2, 'Same'), item(3, '../../x/y')].map(coverFileName);
+    expect(new Set(names).size).toBe(3);
+    for (const name of names) expect(name).toMatch(/^image-[A-Za-z0-9_-]+\.jpg$/);
+  });
+});
