@@ -1,0 +1,2 @@
+export { buildPlaylist, FormatError } from './buildPlaylist';
+export { loadTracks, type TrackLoadTarget } from './loadTracks';
