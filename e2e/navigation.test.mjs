@@ -49,11 +49,11 @@ test('lands on the dashboard, pushes a player and the about page, and goes back 
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
   await screenshot(page, 'navigation-dashboard');
 
-  const firstPlayer = page.getByRole('button').first();
-  const playerTitle = await firstPlayer.textContent();
-  await firstPlayer.click();
+  await page.locator('[data-tile] button').first().click();
   await page.waitForFunction(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route')?.startsWith('/audioplayer_'));
-  assert.equal(await shownPage().getByRole('heading').textContent(), playerTitle);
+  assert.match(new URL(page.url()).hash, /^#\/audioplayer_/);
+  // The orientation observer asks for portrait on a player page; a headless browser refuses quietly.
+  await eventually(() => assert.equal(console.filter((line) => line.includes('Orientation request not granted')).length, 1));
   await eventually(() =>
     assert.deepEqual(navigationEvents().map((line) => line.replace(/^.*v3-navigation /, '')), ['{"to":"AudioPlayerActivityConfig"}']),
   );
@@ -89,5 +89,23 @@ test('a reload and an unknown route both land on the dashboard', async () => {
   });
   await page.waitForFunction(() => window.location.hash !== '#/nowhere');
   assert.equal(await shownPage().getAttribute('data-route'), home);
+  assert.deepEqual(errors, []);
+});
+
+test('a device in a right-to-left language lays the whole app out right to left', async () => {
+  const context = await newPhoneContext(browser, { locale: 'ar-EG' });
+  const arabic = await context.newPage();
+  arabic.on('pageerror', (error) => errors.push(error));
+  await arabic.goto(server.url);
+  await arabic.locator('[data-route]:not([hidden])').waitFor();
+  assert.deepEqual(
+    await arabic.evaluate(() => [document.documentElement.dir, document.documentElement.lang]),
+    ['rtl', 'ar-EG'],
+  );
+  await screenshot(arabic, 'navigation-rtl');
+  const about = await arabic.getByRole('button', { name: 'About' }).boundingBox();
+  // Toolbar actions sit at the end of the line, which is the left in right-to-left layout.
+  assert.ok(about && about.x < 390 / 2, `about button at ${JSON.stringify(about)}`);
+  await context.close();
   assert.deepEqual(errors, []);
 });

@@ -80,10 +80,10 @@ export class Navigator {
     return this.entries.length > 1;
   }
 
-  /** Starts following the session history: the current entry becomes the initial route's. */
+  /** Starts following the session history: the current entry becomes the top route's. */
   start(): void {
     if (!this.history || this.unlisten) return;
-    this.history.replace(this.stampFor(0), this.initialRoute);
+    this.history.replace(this.stampFor(this.entries.length - 1), this.currentPageName());
     this.unlisten = this.history.listen((state, fragment) => this.onHistoryPop(state, fragment));
   }
 
