@@ -1,0 +1,33 @@
+import type { AppAudioHandler } from './AppAudioHandler';
+
+/** Holds the current handler for the whole process. */
+export class AudioHandlerHolder {
+  private current: AppAudioHandler | null = null;
+  private startChain: Promise<unknown> = Promise.resolve();
+
+  get handler(): AppAudioHandler | null {
+    return this.current;
+  }
+
+  /** Stops the held handler, if any, then holds the given one. */
+  async setHandler(handler: AppAudioHandler | null): Promise<void> {
+    const previous = this.current;
+    if (previous) await previous.stop();
+    this.current = handler;
+  }
+
+  /** Runs starts of playback one after the other, so that two never interleave. */
+  runExclusive<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.startChain.then(task, task);
+    this.startChain = run.catch(() => undefined);
+    return run;
+  }
+}
+
+/** The process-wide holder, made on first use and never released. */
+let instance: AudioHandlerHolder | null = null;
+
+export function audioHandlerHolder(): AudioHandlerHolder {
+  instance ??= new AudioHandlerHolder();
+  return instance;
+}
