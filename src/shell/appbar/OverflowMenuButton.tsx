@@ -43,7 +43,11 @@ export function OverflowMenuButton(props: OverflowMenuButtonProps): ReactNode {
                 key={index}
                 disabled={!item.enabled}
                 onClick={() => close(item)}
-                sx={{ minHeight: item.height, height: item.height }}
+                sx={{
+                  minHeight: item.height,
+                  height: item.height,
+                  '@media (min-width: 600px)': { minHeight: item.height },
+                }}
               >
                 {item.child}
               </MenuItem>

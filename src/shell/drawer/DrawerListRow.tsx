@@ -15,7 +15,7 @@ export function DrawerListRow(props: {
   return (
     <ListItemButton
       onClick={onClick}
-      sx={{ minHeight: DRAWER_ROW_MIN_HEIGHT, px: 2, py: 1, gap: 2, alignItems: 'center' }}
+      sx={{ flex: 'none', minHeight: DRAWER_ROW_MIN_HEIGHT, px: 2, py: 1, gap: 2, alignItems: 'center' }}
     >
       <span style={{ minWidth: theme.iconStyle.size + 5, display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
         {leading}
