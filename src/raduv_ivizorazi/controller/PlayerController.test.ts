@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeLogSink } from '../../platform/logger';
+import { FakeMediaSessionApi, MediaSessionService } from '../../platform/media-session';
+import { STOPPED_ROUTE, type RouteTracker } from '../../shell/navigation';
+import { AudioHandlerHolder } from '../handler';
+import { FakeEngines, fakeRouteTracker, sampleItems } from '../handler/testSupport';
+import { ActivePlayerStatus, PlayerError } from '../state';
+import { PlayerController, type CoverArtOperations } from './PlayerController';
+
+const EPOCH = Date.UTC(2026, 4, 1, 9, 0, 0);
+const ROUTE_A = '/audioplayer_1679496634_9e9527f6b2';
+const ROUTE_B = '/audioplayer_1679497368_5953f49318';
+const DURATION = 20_000;
+
+let engines: FakeEngines;
+let holder: AudioHandlerHolder;
+let api: FakeMediaSessionApi;
+let service: MediaSessionService;
+let routeTracker: RouteTracker;
+let coverCalls: string[];
+
+const coverArt: CoverArtOperations = {
+  sendDefaultArtwork: async () => void coverCalls.push('default'),
+  subscribeCoverArt: async () => {
+    coverCalls.push('subscribe');
+    return null;
+  },
+};
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: EPOCH });
+  engines = new FakeEngines();
+  engines.configure = (engine) => {
+    for (const item of sampleItems(3)) engine.durations.set(item.id, DURATION);
+  };
+  holder = new AudioHandlerHolder();
+  api = new FakeMediaSessionApi();
+  service = new MediaSessionService(api);
+  routeTracker = fakeRouteTracker();
+  coverCalls = [];
+});
+afterEach(() => vi.useRealTimers());
+
+function controllerFor(route = ROUTE_A, mediaService: MediaSessionService = service): PlayerController {
+  const controller = new PlayerController(routeTracker, route, { holder, mediaService, createEngine: engines.create, coverArt });
+  controller.update({ tracks: sampleItems(3) });
+  return controller;
+}
+
+async function settle(): Promise<void> {
+  await vi.runAllTimersAsync();
+}
+
+async function started(startIndex = 0, route = ROUTE_A): Promise<PlayerController> {
+  const controller = controllerFor(route);
+  if (startIndex !== 0) controller.selectTrack(startIndex);
+  await controller.onPlayPressed(route, controller.state.tracks);
+  await settle();
+  return controller;
+}
+
+describe('PlayerController start', () => {
+  it('starts this activity: its route, a new handler at the selected track, playing at speed 1', async () => {
+    const controller = await started(1);
+    expect(routeTracker.state.route).toBe(ROUTE_A);
+    expect(engines.made).toHaveLength(1);
+    expect(engines.last.loadCalls.map((call) => call.index)).toEqual([1]);
+    expect(controller.state).toMatchObject({ isActive: true, playing: true, currentIndex: 1, speed: 1, processingState: 'ready', duration: DURATION });
+    expect(controller.state.currentItem?.title).toBe('Track 2');
+    expect(coverCalls).toEqual(['default', 'subscribe']);
+    expect(api.metadata?.title).toBe('Track 2');
+  });
+
+  it('replaces, stops and releases the handler of another activity', async () => {
+    const first = await started(0, ROUTE_A);
+    const firstEngine = engines.last;
+    const second = await started(2, ROUTE_B);
+    expect(firstEngine).toMatchObject({ isReleased: true, playing: false });
+    expect(engines.made).toHaveLength(2);
+    expect(engines.last.loadCalls.map((call) => call.index)).toEqual([2]);
+    expect(routeTracker.state.route).toBe(ROUTE_B);
+    expect(first.state.isActive).toBe(false);
+    expect(second.state).toMatchObject({ isActive: true, playing: true, currentIndex: 2 });
+    expect(service.isOwner(holder.handler!)).toBe(true);
+  });
+
+  it('ends a double tap with one handler playing', async () => {
+    const controller = controllerFor();
+    void controller.onPlayPressed(ROUTE_A, controller.state.tracks);
+    void controller.onPlayPressed(ROUTE_A, controller.state.tracks);
+    await settle();
+    expect(engines.made).toHaveLength(1);
+    expect(engines.made.filter((engine) => engine.mediaPlaying)).toHaveLength(1);
+  });
+
+  it('does not show playing when the browser refuses to play', async () => {
+    engines.configure = (engine) => (engine.refusePlay = true);
+    const controller = await started();
+    expect(controller.state.playing).toBe(false);
+  });
+
+  it('reports a media service that fails to start', async () => {
+    const sink = new FakeLogSink().install();
+    const failing = new MediaSessionService(api);
+    vi.spyOn(failing, 'start').mockRejectedValue(new Error('no service'));
+    const controller = controllerFor(ROUTE_A, failing);
+    await controller.onPlayPressed(ROUTE_A, controller.state.tracks);
+    await settle();
+    sink.restore();
+    expect(controller.state.status).toBe(ActivePlayerStatus.error);
+    expect(controller.state.error.message).toBe('An error has occurred while initializing audio handler.');
+    expect(sink.developerLines).toContain('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    expect(holder.handler).toBeNull();
+  });
+
+  it('shows each handler error, even one with the same texts as the last', async () => {
+    const controller = await started();
+    engines.last.emitError();
+    await settle();
+    const firstError = controller.state.error;
+    expect(controller.state.status).toBe(ActivePlayerStatus.error);
+    expect(firstError.title).toBe('Track Error');
+    (holder.handler as unknown as { errors$: { next(e: PlayerError): void } }).errors$.next(new PlayerError('Track Error', firstError.message));
+    expect(controller.state.error).not.toBe(firstError);
+  });
+});
+
+describe('PlayerController attach and stop', () => {
+  it('re-attaches to the running handler without restarting it', async () => {
+    const first = await started(1);
+    engines.last.setPosition(4000);
+    first.close();
+    engines.last.advance(1000);
+
+    const again = controllerFor();
+    await settle();
+    expect(engines.made).toHaveLength(1);
+    expect(engines.last.loadCalls).toHaveLength(1);
+    expect(again.state).toMatchObject({ isActive: true, playing: true, currentIndex: 1, position: 5000 });
+    expect(again.state.queue.map((item) => item.title)).toEqual(['Track 1', 'Track 2', 'Track 3']);
+    expect(engines.last.mediaPlaying).toBe(true);
+  });
+
+  it('after a stop from the media session, is inactive and starts anew at the selected track', async () => {
+    const controller = await started(1);
+    api.press('stop');
+    await settle();
+    expect(routeTracker.state.route).toBe(STOPPED_ROUTE);
+    expect(controller.state).toMatchObject({ isActive: false, processingState: 'idle', selectedIndex: 1 });
+    await controller.onPlayPressed(ROUTE_A, controller.state.tracks);
+    await settle();
+    expect(engines.made).toHaveLength(2);
+    expect(engines.last.loadCalls[0]?.index).toBe(1);
+  });
+
+  it('changes only its state when toggling the loop without a handler', () => {
+    const controller = controllerFor();
+    controller.toggleLoopMode();
+    expect(controller.state.loopMode).toBe('one');
+    controller.toggleLoopMode();
+    expect(controller.state.loopMode).toBe('off');
+  });
+
+  it('keeps following the handler after an artwork and a duration update', async () => {
+    const controller = await started(0);
+    await holder.handler!.customAction('loadBackgroundImage', { path: 'blob:http://127.0.0.1/c' });
+    controller.syncTrackDuration();
+    await settle();
+    expect(holder.handler!.currentMediaItem?.duration).toBe(DURATION);
+    await holder.handler!.skipToNext();
+    await settle();
+    expect(controller.state.currentIndex).toBe(1);
+    expect(controller.state.currentItem?.title).toBe('Track 2');
+  });
+});
+
+describe('PlayerController end of the playlist', () => {
+  it.each([
+    ['200 ms before the end of the last track', 2, DURATION - 200, 'off', true],
+    ['201 ms before the end of the last track', 2, DURATION - 201, 'off', false],
+    ['at position 0', 2, 0, 'off', false],
+    ['with loop one', 2, DURATION - 100, 'one', false],
+    ['on a track that is not the last', 1, DURATION - 100, 'off', false],
+  ] as const)('a position %s returns to the first track: %s', async (_case, index, position, loop, returns) => {
+    const controller = await started(index);
+    if (loop === 'one') controller.toggleLoopMode();
+    engines.last.setPosition(position);
+    await settle();
+    if (returns) {
+      expect(controller.state).toMatchObject({ playing: false, currentIndex: 0, speed: 1, position: 0, isActive: true });
+      expect(engines.last.currentIndex).toBe(0);
+    } else {
+      expect(controller.state.currentIndex).toBe(index);
+      expect(controller.state.playing).toBe(true);
+    }
+  });
+
+  it('does nothing at the end while the duration is 0', async () => {
+    engines.configure = () => {};
+    const controller = await started(2);
+    engines.last.setPosition(150);
+    await settle();
+    expect(controller.state).toMatchObject({ duration: 0, currentIndex: 2, playing: true });
+  });
+
+  it('handles one arrival at the end once, and the next one after play again', async () => {
+    const controller = await started(2);
+    const skip = vi.spyOn(holder.handler!, 'skipToQueueItem');
+    engines.last.setPosition(DURATION - 150);
+    engines.last.setPosition(DURATION - 100);
+    engines.last.finishItem();
+    await settle();
+    expect(skip).toHaveBeenCalledTimes(1);
+
+    await holder.handler!.skipToQueueItem(2);
+    await settle();
+    controller.play();
+    await settle();
+    expect(controller.endReached).toBe(false);
+    engines.last.setPosition(DURATION - 50);
+    await settle();
+    expect(skip).toHaveBeenCalledTimes(3);
+    expect(controller.state.currentIndex).toBe(0);
+  });
+});

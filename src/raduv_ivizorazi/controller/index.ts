@@ -1,0 +1,1 @@
+export { PlayerController, type CoverArtOperations, type PlayerControllerOptions } from './PlayerController';
