@@ -118,9 +118,19 @@ describe('Navigator', () => {
     void navigator.pushNamed('/audio');
     await history.settle();
     expect(names(navigator)).toEqual(['/home', '/audio']);
+    expect(history.fragment).toBe('/audio');
     history.back();
     await history.settle();
     expect(names(navigator)).toEqual(['/home']);
+
+    // A push popped again before the traversal landed leaves no entry behind.
+    void navigator.pushOverlay({ kind: 'drawer', render: () => null });
+    navigator.pop();
+    void navigator.pushNamed('/about');
+    navigator.pop();
+    await history.settle();
+    expect(names(navigator)).toEqual(['/home']);
+    expect([history.index, history.fragment]).toEqual([0, '/home']);
   });
 
   it.each([

@@ -50,6 +50,8 @@ export class Navigator {
   private nextId = 1;
   /** Traversals this navigator asked for, whose popstate is still to come. */
   private ownTraversals = 0;
+  /** History pushes held back until those traversals have landed, so they are not undone by them. */
+  private heldPushes: (() => void)[] = [];
   private unlisten: (() => void) | null = null;
 
   constructor(options: NavigatorOptions) {
@@ -120,8 +122,12 @@ export class Navigator {
     if (!this.canPop) return false;
     this.popEntry(result);
     if (this.history && this.unlisten) {
-      this.ownTraversals++;
-      this.history.go(-1);
+      // A held push belongs to the route just popped: its entry was never written.
+      if (this.heldPushes.length > 0) this.heldPushes.pop();
+      else {
+        this.ownTraversals++;
+        this.history.go(-1);
+      }
     }
     return true;
   }
@@ -149,7 +155,12 @@ export class Navigator {
     const previous = this.top;
     this.entries.push(entry);
     if (withHistory && this.history && this.unlisten) {
-      this.history.push(this.stampFor(this.entries.length - 1), this.currentPageName());
+      const history = this.history;
+      const stamp = this.stampFor(this.entries.length - 1);
+      const name = this.currentPageName();
+      const write = () => history.push(stamp, name);
+      if (this.ownTraversals > 0) this.heldPushes.push(write);
+      else write();
     }
     this.holder.emit(this.snapshot());
     this.notify((observer) => observer.didPush?.(entry.route, previous));
@@ -166,6 +177,11 @@ export class Navigator {
   private onHistoryPop(state: unknown, fragment: string): void {
     if (this.ownTraversals > 0) {
       this.ownTraversals--;
+      if (this.ownTraversals === 0) {
+        const held = this.heldPushes;
+        this.heldPushes = [];
+        for (const write of held) write();
+      }
       return;
     }
     const stamp = stampOf(state);
