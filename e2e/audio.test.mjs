@@ -1,0 +1,287 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { createServer } from 'vite';
+import { launchBrowser, newPhoneContext, screenshot, serveApp } from './support/browser.mjs';
+
+// Records the media session's handlers and position state, so the test can press the platform's controls.
+function spyOnMediaSession() {
+  const session = navigator.mediaSession;
+  if (!session) return;
+  const handlers = {};
+  globalThis.__mediaSessionHandlers = handlers;
+  globalThis.__mediaSessionPosition = null;
+  const setActionHandler = session.setActionHandler.bind(session);
+  session.setActionHandler = (action, handler) => {
+    handlers[action] = handler;
+    setActionHandler(action, handler);
+  };
+  const setPositionState = session.setPositionState?.bind(session);
+  session.setPositionState = (state) => {
+    globalThis.__mediaSessionPosition = state ?? null;
+    setPositionState?.(state);
+  };
+}
+
+async function openPhone(browser, url) {
+  const context = await newPhoneContext(browser);
+  await context.addInitScript(spyOnMediaSession);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(url);
+  return { context, page, errors };
+}
+
+const audioState = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('audio[data-audio-engine]')].map((audio) => ({
+      src: audio.currentSrc,
+      time: audio.currentTime,
+      paused: audio.paused,
+      loop: audio.loop,
+      rate: audio.playbackRate,
+      defaultRate: audio.defaultPlaybackRate,
+      processing: audio.dataset.processingState,
+    })),
+  );
+
+const session = (page) =>
+  page.evaluate(() => ({
+    playbackState: navigator.mediaSession.playbackState,
+    title: navigator.mediaSession.metadata?.title ?? null,
+    artist: navigator.mediaSession.metadata?.artist ?? null,
+    handlers: Object.keys(globalThis.__mediaSessionHandlers ?? {}).sort(),
+    position: globalThis.__mediaSessionPosition,
+  }));
+
+const press = (page, action, details = {}) =>
+  page.evaluate(([name, extra]) => globalThis.__mediaSessionHandlers[name]({ action: name, ...extra }), [action, details]);
+
+async function until(check, what, timeout = 8000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function onlyAudio(page) {
+  const all = await audioState(page);
+  assert.equal(all.length, 1, `one audio element, found ${all.length}`);
+  return all[0];
+}
+
+describe('the player in the built app', () => {
+  let server;
+  let browser;
+  let page;
+  let errors;
+  const shown = () => page.locator('[data-route]:not([hidden])');
+  const player = () => shown().locator('[data-player]');
+  const button = (label) => shown().getByRole('button', { name: label, exact: true });
+
+  async function openTile(index) {
+    await page.locator('[data-route]:not([hidden]) [data-tile] button').nth(index).click();
+    await player().waitFor();
+  }
+
+  async function goBack() {
+    await page.goBack();
+    await page.locator('[data-route^="/dashboard_"]:not([hidden])').waitFor();
+  }
+
+  before(async () => {
+    server = await serveApp();
+    browser = await launchBrowser();
+    ({ page, errors } = await openPhone(browser, server.url));
+    await shown().waitFor();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  test('plays a track with the media session set, pauses, seeks, loops one and plays at 1.5x', async () => {
+    await openTile(0);
+    await button('Play').click();
+    await until(async () => (await onlyAudio(page)).time > 0.5, 'the position to advance');
+    const playing = await onlyAudio(page);
+    assert.equal(playing.paused, false);
+    assert.match(playing.src, /\/downloaded_assets\/audioplayer_\d+_[0-9a-f]+\/file_\d+\.mp3$/);
+    const live = await until(async () => {
+      const now = await session(page);
+      return now.playbackState === 'playing' && now.title ? now : null;
+    }, 'the media session to show the track');
+    assert.equal(live.artist, '..');
+    assert.deepEqual(live.handlers, ['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop']);
+    assert.equal(await player().getAttribute('data-active'), 'true');
+    // The session learns the duration from the next play, once the engine knows it.
+    assert.equal(live.position, null);
+    await screenshot(page, 'audio-playing');
+
+    await button('Pause').click();
+    await until(async () => (await onlyAudio(page)).paused, 'the pause');
+    assert.equal((await session(page)).playbackState, 'paused');
+    const pausedAt = (await onlyAudio(page)).time;
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    assert.equal((await onlyAudio(page)).time, pausedAt);
+
+    await press(page, 'seekto', { seekTime: 3 });
+    await until(async () => Math.abs((await onlyAudio(page)).time - 3) < 0.1, 'the seek to 3 s');
+
+    await button('Loop').click();
+    await until(async () => (await onlyAudio(page)).loop, 'loop one');
+    await button('Speed').click();
+    await button('Play').click();
+    const fast = await until(async () => {
+      const audio = await onlyAudio(page);
+      return audio.rate === 1.5 && !audio.paused ? audio : null;
+    }, 'playback at 1.5x');
+    assert.equal(fast.defaultRate, 1.5);
+    const position = await until(async () => (await session(page)).position, 'the position state');
+    assert.ok(position.duration > 5 && position.position <= position.duration, JSON.stringify(position));
+    assert.equal(position.playbackRate, 1.5);
+    await button('Loop').click();
+    await until(async () => !(await onlyAudio(page)).loop, 'loop off');
+  });
+
+  test('a stop from the media session stops the player and leaves the page inactive', async () => {
+    await press(page, 'stop');
+    await until(async () => (await player().getAttribute('data-active')) === 'false', 'the page to become inactive');
+    const stopped = await onlyAudio(page);
+    assert.equal(stopped.processing, 'idle');
+    assert.equal(stopped.paused, true);
+    assert.equal((await session(page)).playbackState, 'none');
+    await screenshot(page, 'audio-stopped');
+  });
+
+  test('after the end of the last track it stands paused at the start of the first, still active', async () => {
+    await button('Play').click();
+    await until(async () => (await onlyAudio(page)).time > 0.2, 'a new start');
+    const duration = await page.evaluate(() => document.querySelector('audio[data-audio-engine]').duration);
+    await press(page, 'seekto', { seekTime: duration - 0.6 });
+    await until(async () => {
+      const audio = await onlyAudio(page);
+      return audio.paused && audio.time < 0.1;
+    }, 'the return to the first track');
+    assert.equal(await player().getAttribute('data-active'), 'true');
+    await button('Play').waitFor();
+  });
+
+  test('leaving the page while playing keeps playing, and coming back attaches', async () => {
+    await button('Play').click();
+    await until(async () => !(await onlyAudio(page)).paused, 'playback');
+    await goBack();
+    const left = (await onlyAudio(page)).time;
+    await until(async () => (await onlyAudio(page)).time > left + 0.5, 'background playback to go on');
+    await openTile(0);
+    await until(async () => (await player().getAttribute('data-active')) === 'true', 'the page to attach');
+    await button('Pause').waitFor();
+    const attached = await onlyAudio(page);
+    assert.ok(attached.time > left, 'not restarted');
+    await screenshot(page, 'audio-attached');
+  });
+
+  test('starting a second activity stops and releases the first: only one plays', async () => {
+    const first = (await onlyAudio(page)).src;
+    await goBack();
+    await openTile(1);
+    assert.equal(await player().getAttribute('data-active'), 'false');
+    await button('Play').click();
+    const second = await until(async () => {
+      const all = await audioState(page);
+      return all.length === 1 && all[0].src !== first && all[0].time > 0.2 ? all[0] : null;
+    }, 'the second activity to play alone');
+    assert.equal(second.paused, false);
+    await goBack();
+    await openTile(0);
+    assert.equal(await player().getAttribute('data-active'), 'false');
+    await screenshot(page, 'audio-first-inactive');
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('the handler and controller over several tracks', () => {
+  let vite;
+  let browser;
+  let page;
+
+  before(async () => {
+    vite = await createServer({ logLevel: 'silent', server: { host: '127.0.0.1', port: 0, strictPort: false } });
+    await vite.listen();
+    browser = await launchBrowser();
+    ({ page } = await openPhone(browser, vite.resolvedUrls.local[0]));
+    await page.evaluate(async () => {
+      const [{ MediaItem }, handlerModule, controllerModule, { RouteTracker }, { AUDIO_PLAYER_ROWS, assetFolder }] = await Promise.all([
+        import('/src/platform/media-session/index.ts'),
+        import('/src/raduv_ivizorazi/handler/index.ts'),
+        import('/src/raduv_ivizorazi/controller/index.ts'),
+        import('/src/shell/navigation/index.ts'),
+        import('/src/app/generated/audioPlayerRows.ts'),
+      ]);
+      const items = AUDIO_PLAYER_ROWS.slice(0, 3).map(
+        (row, i) => new MediaItem({ id: `asset:///${assetFolder(row.route)}${row.trackFile}`, title: `Track ${i + 1}`, artist: '..' }),
+      );
+      globalThis.__multi = { items, handlerModule, controllerModule, RouteTracker };
+    });
+  });
+
+  after(async () => {
+    await browser?.close();
+    await vite?.close();
+  });
+
+  test('next and previous move through the playlist', async () => {
+    await page.evaluate(async () => {
+      const { items, handlerModule, RouteTracker } = globalThis.__multi;
+      const handler = handlerModule.createAudioHandler(new RouteTracker(), 0, items);
+      globalThis.__handler = handler;
+      await handler.initialized;
+      void handler.play();
+    });
+    const src = async () => (await audioState(page)).at(-1)?.src ?? '';
+    const firstSrc = await until(src, 'the first track');
+    await until(async () => (await audioState(page)).at(-1).time > 0.3, 'playback');
+    await page.evaluate(() => globalThis.__handler.skipToNext());
+    await until(async () => (await src()) !== firstSrc && (await audioState(page)).at(-1).time > 0.2, 'the next track to play');
+    assert.equal(await page.evaluate(() => globalThis.__handler.currentMediaItem.title), 'Track 2');
+    await page.evaluate(() => globalThis.__handler.skipToPrevious());
+    await until(async () => (await src()) === firstSrc, 'the previous track');
+    await page.evaluate(() => globalThis.__handler.customAction('dispose'));
+    assert.equal((await audioState(page)).length, 0);
+  });
+
+  test('the end of the last of three tracks returns the controller to the first, paused', async () => {
+    const result = await page.evaluate(async () => {
+      const { items, controllerModule, RouteTracker } = globalThis.__multi;
+      const route = '/audioplayer_1679496634_9e9527f6b2';
+      const controller = new controllerModule.PlayerController(new RouteTracker(), route);
+      controller.update({ tracks: items });
+      await controller.start(route, 2, items);
+      const engine = controller.handler.player;
+      await new Promise((resolve) => {
+        const check = () => (engine.duration ? resolve() : setTimeout(check, 50));
+        check();
+      });
+      await controller.seek(engine.duration - 500);
+      await new Promise((resolve) => {
+        const check = () => (controller.state.currentIndex === 0 && !controller.state.playing ? resolve() : setTimeout(check, 50));
+        check();
+      });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const { currentIndex, playing, speed, isActive } = controller.state;
+      return { currentIndex, playing, speed, isActive, position: engine.position, enginePlaying: engine.playing };
+    });
+    assert.deepEqual({ ...result, position: result.position < 100 }, {
+      currentIndex: 0,
+      playing: false,
+      speed: 1,
+      isActive: true,
+      position: true,
+      enginePlaying: false,
+    });
+  });
+});
