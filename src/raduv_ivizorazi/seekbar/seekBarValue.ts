@@ -17,17 +17,12 @@ export function seekBarValue(drag: SeekDrag | null, positionMs: number, duration
   return Math.max(0, Math.min(shown, durationMs));
 }
 
-/** Whether a finished drag no longer shows. */
-export function dragIsOver(drag: SeekDrag | null, positionMs: number): boolean {
-  return drag !== null && !drag.dragging && drag.positionAtRelease !== positionMs;
-}
-
 export function dragTo(value: number): SeekDrag {
   return { value, dragging: true, positionAtRelease: null };
 }
 
-export function releaseDrag(drag: SeekDrag | null, value: number, positionMs: number): SeekDrag {
-  return { value: drag?.value ?? value, dragging: false, positionAtRelease: positionMs };
+export function releaseDrag(value: number, positionMs: number): SeekDrag {
+  return { value, dragging: false, positionAtRelease: positionMs };
 }
 
 /** The seek target of a release: whole milliseconds, halves away from zero. */

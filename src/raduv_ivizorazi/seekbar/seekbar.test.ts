@@ -31,7 +31,7 @@ describe('seek bar drag and release', () => {
   });
 
   it('keeps the dragged value after the release until a new position comes', () => {
-    const released = releaseDrag(dragTo(4000.6), 4000.6, 1000);
+    const released = releaseDrag(4000.6, 1000);
     expect(seekBarValue(released, 1000, 10000)).toBe(4000.6);
     expect(seekBarValue(released, 1000, 10000)).toBe(4000.6);
     expect(seekBarValue(released, 4001, 10000)).toBe(4001);

@@ -1,0 +1,75 @@
+import { CircularProgress } from '@mui/material';
+import type { ReactNode } from 'react';
+import { argbToCss, withOpacity, type AudioPlayerActivityConfig } from '../../app/config';
+import { usePageTheme } from '../../shell/page/usePageTheme';
+import { PlayerControlsRow } from '../controls/PlayerControlsRow';
+import { MusicNoteGlyph } from '../controls/playerIcons';
+import { CoverView } from '../cover/CoverView';
+import { PlayerSeekBar } from '../seekbar/PlayerSeekBar';
+import { SleepTimerButton } from '../sleep-timer/SleepTimerButton';
+import { SpeedMenuButton } from '../speed/SpeedMenuButton';
+import { TracksStatus, type PlayerState } from '../state';
+import type { TrackListAnimation } from '../tracklist/TrackListAnimation';
+import { TrackListView } from '../tracklist/TrackListView';
+import { ErrorView } from './ErrorView';
+import { TrackTitle } from './TrackTitle';
+import { usePlayerController } from './usePlayerController';
+
+export interface PlayerBodyProps {
+  state: PlayerState;
+  animation: TrackListAnimation;
+  config: AudioPlayerActivityConfig;
+}
+
+export function LoadingRing(): ReactNode {
+  return (
+    <div style={{ display: 'grid', placeItems: 'center', flex: 1, minHeight: 0 }}>
+      <CircularProgress aria-label="Loading" thickness={(4 * 44) / 40} />
+    </div>
+  );
+}
+
+/** The player while its tracks are loaded, the error panel when they cannot be, a ring until then. */
+export function PlayerBody(props: PlayerBodyProps): ReactNode {
+  const { state, animation, config } = props;
+  const controller = usePlayerController();
+  const theme = usePageTheme();
+
+  if (state.tracksStatus === TracksStatus.tracksError || state.tracksStatus === TracksStatus.tracksEmpty) {
+    return (
+      <div style={{ display: 'grid', placeItems: 'center', flex: 1, minHeight: 0 }}>
+        <ErrorView title={state.error.title} message={state.error.message} onRetry={() => void controller.loadTracks(config.tracks)} />
+      </div>
+    );
+  }
+  if (state.tracksStatus !== TracksStatus.tracksLoaded) return <LoadingRing />;
+
+  const placeholder = theme ? argbToCss(withOpacity(theme.colorScheme.onBackground, 0.54)) : undefined;
+  return (
+    <div data-player data-active={String(state.isActive)} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <div data-artwork-area style={{ flex: 1, minHeight: 0, position: 'relative', display: 'grid' }}>
+        <div style={{ gridArea: '1 / 1', display: 'grid', placeItems: 'center' }}>
+          <MusicNoteGlyph aria-hidden data-placeholder sx={{ fontSize: 100, color: placeholder }} />
+        </div>
+        {state.isActive ? (
+          <div style={{ gridArea: '1 / 1', padding: 48, minHeight: 0, display: 'grid', placeItems: 'center' }}>
+            <div style={{ width: 'min(calc(100vw / 1.3), 100%)', height: 'min(calc(100vw / 1.3), 100%)', aspectRatio: '1 / 1' }}>
+              <CoverView />
+            </div>
+          </div>
+        ) : null}
+        <div style={{ gridArea: '1 / 1', position: 'relative' }}>
+          <TrackListView animation={animation} />
+        </div>
+      </div>
+      <TrackTitle />
+      <PlayerSeekBar />
+      <PlayerControlsRow animation={animation} tracks={state.tracks} config={config} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingInline: 8, paddingBottom: 12 }}>
+        <SpeedMenuButton />
+        <SleepTimerButton />
+        <div style={{ width: 48 }} />
+      </div>
+    </div>
+  );
+}

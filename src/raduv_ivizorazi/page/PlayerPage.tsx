@@ -1,0 +1,79 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { AudioPlayerActivityConfig, AudioTrackList } from '../../app/config';
+import { Provide } from '../../platform/state';
+import { ActivityPage } from '../../shell/page/ActivityPage';
+import { PlayerController } from '../controller';
+import { buildSetAsActions } from '../set-as/buildSetAsActions';
+import { useSetAsServices } from '../set-as/setAsServices';
+import type { SetAsContext } from '../set-as/setTrackAs';
+import type { PlayerState } from '../state';
+import { TrackListAnimation } from '../tracklist/TrackListAnimation';
+import { buildPlayerActivityConfig } from './buildPlayerActivityConfig';
+import { LoadingRing, PlayerBody } from './PlayerBody';
+import { PlayerMessages } from './PlayerMessages';
+import { PlayerSnackbar } from './PlayerSnackbar';
+import { useBuiltState } from './useBuiltState';
+import { useOwnedPlayerController } from './useOwnedPlayerController';
+import { usePlayerErrorMessages, useTracksReady } from './usePlayerPage';
+
+const trackListKeys = new WeakMap<AudioTrackList, number>();
+let lastTrackListKey = 0;
+
+/** A key per track list: a page for another track list never reuses a controller. */
+function trackListKey(tracks: AudioTrackList): number {
+  let key = trackListKeys.get(tracks);
+  if (key === undefined) trackListKeys.set(tracks, (key = ++lastTrackListKey));
+  return key;
+}
+
+/** The screen of one audio-player activity. */
+export function AudioPlayerPage(props: { config: AudioPlayerActivityConfig }): ReactNode {
+  return <PlayerScope key={trackListKey(props.config.tracks)} config={props.config} />;
+}
+
+function PlayerScope(props: { config: AudioPlayerActivityConfig }): ReactNode {
+  const { config } = props;
+  const controller = useOwnedPlayerController(config);
+  const [messages] = useState(() => new PlayerMessages());
+  const [animation] = useState(() => new TrackListAnimation());
+  useEffect(() => () => animation.stop(), [animation]);
+
+  const { soundSettings, permissions } = useSetAsServices();
+  const tracksReady = useTracksReady(controller);
+  usePlayerErrorMessages(controller, messages);
+
+  const setAs = useMemo<SetAsContext | null>(
+    () =>
+      controller && {
+        tracks: () => controller.state,
+        soundSettings,
+        permissions,
+        showMessage: (text) => messages.show(text),
+        showError: (text) => messages.show(text, 'error'),
+      },
+    [controller, messages, soundSettings, permissions],
+  );
+  const pageConfig = useMemo(() => {
+    // The flags come from the activity's own configuration: the copy turns them off.
+    const setAsActions = tracksReady && setAs ? buildSetAsActions(config.setAsAlarmEnabled, config.setAsNotificationEnabled, setAs) : [];
+    return buildPlayerActivityConfig(config, [...setAsActions, ...config.appBarActions]);
+  }, [config, tracksReady, setAs]);
+
+  const content = controller ? (
+    <Provide type={PlayerController} value={controller}>
+      <PlayerContent controller={controller} animation={animation} config={config} />
+      <PlayerSnackbar messages={messages} />
+    </Provide>
+  ) : (
+    <LoadingRing />
+  );
+  return <ActivityPage config={pageConfig} content={content} />;
+}
+
+/** Skips a state that only flips `isActive`; the state after it shows. */
+const bodyRebuildsWhen = (a: PlayerState, b: PlayerState) => !(a.isActive !== b.isActive && a.tracksStatus === b.tracksStatus);
+
+function PlayerContent(props: { controller: PlayerController; animation: TrackListAnimation; config: AudioPlayerActivityConfig }): ReactNode {
+  const state = useBuiltState(props.controller, bodyRebuildsWhen);
+  return <PlayerBody state={state} animation={props.animation} config={props.config} />;
+}

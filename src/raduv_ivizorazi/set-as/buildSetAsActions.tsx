@@ -1,0 +1,62 @@
+import { IconButton, ListItemButton, ListItemText } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { AppBarAction } from '../../app/config';
+import { useNavigator } from '../../platform/navigator';
+import { usePageTheme } from '../../shell/page/usePageTheme';
+import { RingtoneGlyph, SetAsMenuGlyph } from '../controls/playerIcons';
+import { RingtoneKind } from './ringtoneKind';
+import { setAsActionKind, type SetAsFlags } from './setAsEntries';
+import { openSetAsPopup, popupPositionOver } from './SetAsPopup';
+import { setTrackAs, type SetAsContext } from './setTrackAs';
+
+const MENU_ITEM_HEIGHT = 48;
+
+/** The page's set-as action: the "Set as..." popup when notification or alarm is on, else "Set as ringtone". */
+export function buildSetAsActions(alarm: boolean, notification: boolean, context: SetAsContext): AppBarAction[] {
+  if (setAsActionKind(alarm, notification) === 'menu') return [setAsMenuAction({ ringtone: true, notification, alarm }, context)];
+  return [setAsRingtoneAction(context)];
+}
+
+function SetAsMenuButton(props: { flags: SetAsFlags; context: SetAsContext; label?: string }): ReactNode {
+  const navigator = useNavigator();
+  const theme = usePageTheme();
+  const rtl = useTheme().direction === 'rtl';
+  const open = (element: Element) => openSetAsPopup({ navigator, flags: props.flags, context: props.context, theme, ...popupPositionOver(element, rtl) });
+  if (props.label) {
+    return (
+      <ListItemButton sx={{ p: 0 }} onClick={(event) => open(event.currentTarget)}>
+        <ListItemText>{props.label}</ListItemText>
+      </ListItemButton>
+    );
+  }
+  return (
+    <IconButton aria-label="Set as..." onClick={(event) => open(event.currentTarget)} sx={{ p: 1, color: 'inherit' }}>
+      <SetAsMenuGlyph />
+    </IconButton>
+  );
+}
+
+export function setAsMenuAction(flags: SetAsFlags, context: SetAsContext): AppBarAction {
+  return {
+    button: <SetAsMenuButton flags={flags} context={context} />,
+    menuItem: {
+      height: MENU_ITEM_HEIGHT,
+      enabled: true,
+      child: <SetAsMenuButton flags={flags} context={context} label="Set as..." />,
+      value: () => {},
+    },
+  };
+}
+
+export function setAsRingtoneAction(context: SetAsContext): AppBarAction {
+  const run = () => void setTrackAs(context, RingtoneKind.ringtone);
+  return {
+    button: (
+      <IconButton aria-label="Set as ringtone" onClick={run} sx={{ p: 1, color: 'inherit' }}>
+        <RingtoneGlyph />
+      </IconButton>
+    ),
+    menuItem: { height: MENU_ITEM_HEIGHT, enabled: true, child: <ListItemText>Set as ringtone</ListItemText>, value: run },
+  };
+}
