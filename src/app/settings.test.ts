@@ -11,10 +11,32 @@ function read(env: Record<string, string | undefined>) {
   return { settings, lines };
 }
 
+/** Every setting given, well formed. */
+const COMPLETE: Record<string, string> = {
+  VITE_APP_TITLE: 'تلاوات',
+  VITE_RECITER_NAME: 'القارئ',
+  VITE_PACKAGE_NAME: 'com.example.quran',
+  VITE_APP_USER_ID: '123456',
+  VITE_PROJECT_ID: '98765',
+  VITE_ANALYTICS_ANDROID_KEY: 'ABCDEFGHIJ0123456789',
+  VITE_ANALYTICS_IOS_KEY: 'ZYXWVUTSRQ9876543210',
+  VITE_CRASH_REPORTING_DSN: DSN,
+  VITE_ADMOB_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/0987654321',
+  VITE_ADMOB_BANNER_ID: 'ca-app-pub-1234567890123456/1234567890',
+  VITE_ADS_PUBLISHER_ID: '1234567890123456',
+  VITE_PRIVACY_POLICY_URL: 'https://example.org/privacy',
+  VITE_REPORT_SERVER_URL: 'https://reports.example.org',
+  VITE_REPORT_APP_KEY: APP_KEY,
+  VITE_REPORT_SIGNING_KEY: SIGNING_KEY,
+  VITE_DEVELOPER_PAGE_URL: 'https://example.org/app',
+};
+
 describe('readSettings', () => {
-  it('gives harmless defaults silently when nothing is set', () => {
+  it('gives harmless defaults when nothing is set, with one line naming each missing setting', () => {
     const { settings, lines } = read({});
-    expect(lines).toEqual([]);
+    const variables = Object.values(SETTING_VARIABLES);
+    expect(lines).toHaveLength(variables.length);
+    variables.forEach((variable) => expect(lines.filter((line) => line.includes(`${variable} `))).toHaveLength(1));
     expect(settings.appTitle).toMatch(/[\u0600-\u06ff]/);
     expect(settings.reciterName).not.toBe('');
     expect(settings.analyticsAndroidKey).toBe('');
@@ -26,28 +48,16 @@ describe('readSettings', () => {
   });
 
   it('treats a blank value as missing', () => {
-    const { settings, lines } = read({ VITE_APP_TITLE: '   ', VITE_PROJECT_ID: '' });
-    expect(lines).toEqual([]);
+    const { settings, lines } = read({ ...COMPLETE, VITE_APP_TITLE: '   ', VITE_PROJECT_ID: '' });
+    expect(lines).toEqual([
+      'Setting VITE_APP_TITLE is not set; using its default',
+      'Setting VITE_PROJECT_ID is not set; using its default',
+    ]);
     expect(settings.appTitle).toBe(read({}).settings.appTitle);
   });
 
   it('takes well-formed values, trimmed', () => {
-    const { settings, lines } = read({
-      VITE_APP_TITLE: ' تلاوات ',
-      VITE_PACKAGE_NAME: 'com.example.quran',
-      VITE_APP_USER_ID: '123456',
-      VITE_PROJECT_ID: '98765',
-      VITE_ANALYTICS_ANDROID_KEY: 'ABCDEFGHIJ0123456789',
-      VITE_ANALYTICS_IOS_KEY: 'ZYXWVUTSRQ9876543210',
-      VITE_CRASH_REPORTING_DSN: DSN,
-      VITE_ADMOB_BANNER_ID: 'ca-app-pub-1234567890123456/1234567890',
-      VITE_ADS_PUBLISHER_ID: '1234567890123456',
-      VITE_PRIVACY_POLICY_URL: 'https://example.org/privacy',
-      VITE_REPORT_SERVER_URL: 'https://reports.example.org',
-      VITE_REPORT_APP_KEY: APP_KEY,
-      VITE_REPORT_SIGNING_KEY: SIGNING_KEY,
-      VITE_DEVELOPER_PAGE_URL: 'https://example.org/app',
-    });
+    const { settings, lines } = read({ ...COMPLETE, VITE_APP_TITLE: ' تلاوات ' });
     expect(lines).toEqual([]);
     expect(settings).toMatchObject<Partial<Settings>>({
       appTitle: 'تلاوات',
@@ -62,10 +72,10 @@ describe('readSettings', () => {
   });
 
   it('accepts a plain-http report server only on the loopback address', () => {
-    expect(read({ VITE_REPORT_SERVER_URL: 'http://127.0.0.1:8123' }).settings.reportServerBaseUrl).toBe(
+    expect(read({ ...COMPLETE, VITE_REPORT_SERVER_URL: 'http://127.0.0.1:8123' }).settings.reportServerBaseUrl).toBe(
       'http://127.0.0.1:8123',
     );
-    expect(read({ VITE_REPORT_SERVER_URL: 'http://reports.example.org' }).lines).toHaveLength(1);
+    expect(read({ ...COMPLETE, VITE_REPORT_SERVER_URL: 'http://reports.example.org' }).lines).toHaveLength(1);
   });
 
   it.each<[keyof Settings, string]>([
@@ -86,7 +96,7 @@ describe('readSettings', () => {
     ['packageName', 'not a package'],
   ])('falls back on a malformed %s with one line naming it, never its value', (key, value) => {
     const variable = SETTING_VARIABLES[key];
-    const { settings, lines } = read({ [variable]: value });
+    const { settings, lines } = read({ ...COMPLETE, [variable]: value });
     expect(settings[key]).toBe(read({}).settings[key]);
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain(variable);

@@ -99,8 +99,8 @@ export const SETTING_VARIABLES: { readonly [K in keyof Settings]: string } = Obj
 );
 
 /**
- * Reads every setting from `env`. A missing (or blank) one takes its default silently; a malformed
- * one takes its default with one line naming the variable. Values are never printed.
+ * Reads every setting from `env`. A missing (or blank) or malformed one takes its default with one
+ * line naming the variable. Values are never printed.
  */
 export function readSettings(env: SettingsEnv, log: (line: string) => void): Settings {
   const result: Partial<Record<keyof Settings, string>> = {};
@@ -109,6 +109,7 @@ export function readSettings(env: SettingsEnv, log: (line: string) => void): Set
     const raw = env[spec.variable];
     const value = typeof raw === 'string' ? raw.trim() : '';
     if (value === '') {
+      log(`Setting ${spec.variable} is not set; using its default`);
       result[key] = spec.fallback;
     } else if (spec.valid(value)) {
       result[key] = value;
