@@ -1,16 +1,4 @@
-import {
-  AdsConfig,
-  AppConfig,
-  CrashReportingConfig,
-  RatePromptConfig,
-  type Activity,
-  type AppDrawer,
-  type BannerPlacement,
-  type InterstitialPlacement,
-  type OtherAdPlacement,
-  type PageTheme,
-  type ReportServerConfig,
-} from '../config';
+import { AdsConfig, AppConfig, CrashReportingConfig, RatePromptConfig } from '../config';
 import { settings as buildSettings, type Settings } from '../settings';
 import { DASHBOARD_ROUTE } from './audioPlayerRows';
 import { generatedConfiguration, type GeneratedConfiguration } from './generatedConfiguration';
@@ -26,15 +14,16 @@ export const RATE_PROMPT_TEXT =
   'إذا كنت تستمتع بهذا التطبيق ، فهل تمانع في قضاء بعض الوقت لتقييمه؟ لن يستغرق الأمر أكثر من دقيقة. شكرا لدعمك!';
 
 /** The seven tables start-up joins into the `AppConfig`. */
-export interface MainTables {
-  readonly activities: readonly Activity[];
-  readonly appTheme: PageTheme;
-  readonly bannerPlacements: readonly BannerPlacement[];
-  readonly interstitialPlacements: readonly InterstitialPlacement[];
-  readonly drawer: AppDrawer;
-  readonly otherAdPlacements: readonly OtherAdPlacement[];
-  readonly reportServer: ReportServerConfig;
-}
+export type MainTables = Pick<
+  GeneratedConfiguration,
+  | 'activities'
+  | 'appTheme'
+  | 'bannerPlacements'
+  | 'interstitialPlacements'
+  | 'drawer'
+  | 'otherAdPlacements'
+  | 'reportServer'
+>;
 
 /** Reads the seven tables in start-up's order. */
 export function readMainTables(configuration: GeneratedConfiguration = generatedConfiguration): MainTables {
