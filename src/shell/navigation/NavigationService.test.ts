@@ -108,8 +108,12 @@ describe('NavigationService', () => {
     expect(pushes).toEqual([player.route]);
   });
 
-  it('reports a failed after-navigation step once and does not run it again', async () => {
+  it.each<[string, NavigationInterceptor[]]>([
+    ['run by the service', []],
+    ['run by an interceptor while it is asked', [interceptor(async (_target, proceed) => (proceed(), true))]],
+  ])('reports a failed after-navigation step %s once and does not run it again', async (_case, interceptors) => {
     const { service, events, reports } = setup();
+    interceptors.forEach((it) => service.addInterceptor(it));
     const failingPush = vi.fn(() => {
       throw new Error('push failed');
     });

@@ -51,10 +51,17 @@ export class NavigationService {
   }
 
   async runNavigation(target: ActivityConfig, proceed: () => void): Promise<void> {
-    const afterNavigation = () => this.afterNavigation(target, proceed);
+    let afterNavigationFailed = false;
+    const afterNavigation = () => {
+      try {
+        this.afterNavigation(target, proceed);
+      } catch (error) {
+        afterNavigationFailed = true;
+        throw error;
+      }
+    };
     // Asked over the list as it stands now: an interceptor registered meanwhile joins later navigations.
     const asked = [...this.list];
-    let afterNavigationStarted = false;
     try {
       let consumed = false;
       for (const interceptor of asked) {
@@ -62,14 +69,11 @@ export class NavigationService {
         if (typeof answer !== 'boolean') throw new TypeError(`Interceptor answered ${String(answer)}, not a truth value`);
         if (answer) consumed = true;
       }
-      if (!consumed) {
-        afterNavigationStarted = true;
-        afterNavigation();
-      }
+      if (!consumed) afterNavigation();
     } catch (error) {
       await this.deps.captureError(error, stackTraceOf(error), `${NAVIGATION_ERROR_HINT}${target.recordTypeName}`);
-      // A failed after-navigation step is not run again: that would log and push a second time.
-      if (!afterNavigationStarted) afterNavigation();
+      // A failed after-navigation step, whoever ran it, is not run again: that would log and push a second time.
+      if (!afterNavigationFailed) afterNavigation();
     }
   }
 
