@@ -134,7 +134,8 @@ describe('the player in the built app', () => {
 
     await button('Loop').click();
     await until(async () => (await onlyAudio(page)).loop, 'loop one');
-    await button('Speed').click();
+    await shown().getByRole('button', { name: 'Change playback speed' }).click();
+    await page.getByRole('menuitem', { name: '1.5x', exact: true }).click();
     await button('Play').click();
     const fast = await until(async () => {
       const audio = await onlyAudio(page);
