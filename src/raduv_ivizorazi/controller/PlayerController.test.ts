@@ -163,7 +163,7 @@ describe('PlayerController attach and stop', () => {
 
   it('keeps following the handler after an artwork and a duration update', async () => {
     const controller = await started(0);
-    await holder.handler!.customAction('loadBackgroundImage', { path: 'blob:http://127.0.0.1/c' });
+    await holder.handler!.customAction('loadBackgroundImage', { path: `blob:${location.origin}/c` });
     controller.syncTrackDuration();
     await settle();
     expect(holder.handler!.currentMediaItem?.duration).toBe(DURATION);

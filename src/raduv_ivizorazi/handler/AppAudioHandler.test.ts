@@ -110,14 +110,14 @@ describe('AppAudioHandler custom actions', () => {
   it('loadBackgroundImage puts the artwork on the current item in a newly published queue', async () => {
     const { handler, items } = await handlerFor(3, 1);
     const before = handler.currentQueue;
-    await handler.customAction('loadBackgroundImage', { path: 'blob:http://127.0.0.1/cover' });
-    expect(handler.currentMediaItem?.artUri).toBe('blob:http://127.0.0.1/cover');
+    await handler.customAction('loadBackgroundImage', { path: `blob:${location.origin}/cover` });
+    expect(handler.currentMediaItem?.artUri).toBe(`blob:${location.origin}/cover`);
     expect(handler.currentQueue).not.toBe(before);
     expect(before[1]).toBe(items[1]);
     expect(handler.initialQueue[1]?.artUri).toBeNull();
   });
 
-  it.each([[{ path: 42 }], [{}], [undefined]])('loadBackgroundImage with %j changes nothing', async (extras) => {
+  it.each([[{ path: 42 }], [{}], [undefined], [{ path: 'https://elsewhere.example/x.jpg' }], [{ path: 'javascript:alert(1)' }]])('loadBackgroundImage with %j changes nothing', async (extras) => {
     const { handler, items } = await handlerFor(2, 0);
     await handler.customAction('loadBackgroundImage', extras);
     expect(handler.currentMediaItem).toBe(items[0]);

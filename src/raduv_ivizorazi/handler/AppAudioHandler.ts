@@ -17,6 +17,7 @@ import {
   type ShuffleMode,
 } from '../../platform/media-session';
 import { STOPPED_ROUTE, type RouteTracker } from '../../shell/navigation';
+import { isAppArtworkUrl } from '../cover/isAppArtworkUrl';
 import { PlayerError } from '../state';
 import { isHandledPlaybackError, parseWholeMilliseconds } from './customActionValues';
 
@@ -221,7 +222,8 @@ export class AppAudioHandler extends BaseAudioHandler {
         return undefined;
       case 'loadBackgroundImage': {
         const path = extras?.['path'];
-        if (typeof path === 'string') this.replaceCurrentItem((item) => item.copyWith({ artUri: path }));
+        // Only artwork the app made itself reaches the media session.
+        if (isAppArtworkUrl(path)) this.replaceCurrentItem((item) => item.copyWith({ artUri: path }));
         return undefined;
       }
       case 'handleError':
