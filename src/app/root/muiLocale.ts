@@ -1,14 +1,10 @@
 import { arEG, arSA, arSD, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
+import { parseLocale } from './supportedLocales';
 
 /** The toolkit's own component texts for a locale. */
 export function muiLocalizationFor(tag: string): Localization {
-  let locale: Intl.Locale;
-  try {
-    locale = new Intl.Locale(tag);
-  } catch {
-    return enUS;
-  }
-  switch (locale.language) {
+  const locale = parseLocale(tag);
+  switch (locale?.language) {
     case 'ar':
       return locale.region === 'EG' ? arEG : locale.region === 'SD' ? arSD : arSA;
     case 'fa':

@@ -3,13 +3,23 @@ import { getDeviceInfo } from '../../platform/device';
 export const ENGLISH_US = 'en-US';
 export const RIGHT_TO_LEFT_LANGUAGES: readonly string[] = ['ar', 'fa', 'he', 'ps', 'ur'];
 
-/** The current form of a tag's language code ("iw" → "he"), or null for an invalid tag. */
-export function currentLanguageCode(tag: string): string | null {
+/** The tag as a locale, its deprecated codes replaced ("iw" → "he"); null for an invalid tag. */
+export function parseLocale(tag: string): Intl.Locale | null {
   try {
-    return new Intl.Locale(tag).language;
+    return new Intl.Locale(tag);
   } catch {
     return null;
   }
+}
+
+/** The current form of a tag's language code, or null for an invalid tag. */
+export function currentLanguageCode(tag: string): string | null {
+  return parseLocale(tag)?.language ?? null;
+}
+
+export function isRightToLeft(tag: string): boolean {
+  const language = currentLanguageCode(tag);
+  return language !== null && RIGHT_TO_LEFT_LANGUAGES.includes(language);
 }
 
 /**
@@ -18,21 +28,10 @@ export function currentLanguageCode(tag: string): string | null {
  */
 export function supportedLocales(deviceLocales: readonly string[] = getDeviceInfo().locales): readonly string[] {
   const first = deviceLocales[0];
-  if (first === undefined) return [ENGLISH_US];
-  const language = currentLanguageCode(first);
-  return language !== null && RIGHT_TO_LEFT_LANGUAGES.includes(language) ? [first] : [ENGLISH_US];
-}
-
-export function isRightToLeft(tag: string): boolean {
-  const language = currentLanguageCode(tag);
-  return language !== null && RIGHT_TO_LEFT_LANGUAGES.includes(language);
+  return first !== undefined && isRightToLeft(first) ? [first] : [ENGLISH_US];
 }
 
 /** The tag in its current form, for the document's language. */
 export function canonicalTag(tag: string): string {
-  try {
-    return new Intl.Locale(tag).toString();
-  } catch {
-    return ENGLISH_US;
-  }
+  return parseLocale(tag)?.toString() ?? ENGLISH_US;
 }
