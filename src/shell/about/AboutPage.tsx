@@ -1,11 +1,14 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppConfig, type AboutActivityConfig, type ScrollController } from '../../app/config';
 import { useProvided } from '../../platform/state';
 import { ActivityPage } from '../page/ActivityPage';
 import { AboutContent } from './AboutContent';
 
 /** The about page: versions, title and the developer's page, in the activity page frame. */
-export function AboutPage(props: { config: AboutActivityConfig; scrollController: ScrollController }): ReactNode {
+export const AboutPage = memo(function AboutPage(props: {
+  config: AboutActivityConfig;
+  scrollController: ScrollController;
+}): ReactNode {
   const { config, scrollController } = props;
   const appConfig = useProvided(AppConfig);
   const theme = config.theme ?? appConfig.theme;
@@ -15,4 +18,4 @@ export function AboutPage(props: { config: AboutActivityConfig; scrollController
       content={<AboutContent config={config} appConfig={appConfig} theme={theme} scrollController={scrollController} />}
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppConfig, type DashboardActivityConfig } from '../../app/config';
 import { useProvided } from '../../platform/state';
 import '../fonts';
@@ -9,8 +9,11 @@ import { DashboardBody } from './DashboardBody';
 
 export const DASHBOARD_PAGE_LABEL = 'Dashboard page';
 
-/** The home screen: the activity page frame with the dashboard's own header and body, no promotion overlay. */
-export function DashboardPage(props: { config: DashboardActivityConfig }): ReactNode {
+/**
+ * The home screen: the activity page frame with the dashboard's own header and body, no promotion
+ * overlay. Memoised: the navigator rebuilds every page when an overlay comes or goes.
+ */
+export const DashboardPage = memo(function DashboardPage(props: { config: DashboardActivityConfig }): ReactNode {
   const { config } = props;
   useRateCheck();
   const appConfig = useProvided(AppConfig);
@@ -24,4 +27,4 @@ export function DashboardPage(props: { config: DashboardActivityConfig }): React
       </PageFrame>
     </PageThemeScope>
   );
-}
+});

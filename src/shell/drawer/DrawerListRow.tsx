@@ -1,10 +1,10 @@
-import { ListItemButton } from '@mui/material';
 import type { ReactNode } from 'react';
+import './drawer.css';
 import type { DrawerTheme } from './drawerTheme';
 
 export const DRAWER_ROW_MIN_HEIGHT = 56;
 
-/** A one-line list item: a leading icon box at least as wide as the icon plus 5, then the title. */
+/** A one-line list item: a leading icon box at least as wide as the icon plus 5, then the title, whole. */
 export function DrawerListRow(props: {
   theme: DrawerTheme;
   leading: ReactNode;
@@ -13,14 +13,11 @@ export function DrawerListRow(props: {
 }): ReactNode {
   const { theme, leading, title, onClick } = props;
   return (
-    <ListItemButton
-      onClick={onClick}
-      sx={{ flex: 'none', minHeight: DRAWER_ROW_MIN_HEIGHT, px: 2, py: 1, gap: 2, alignItems: 'center' }}
-    >
-      <span style={{ minWidth: theme.iconStyle.size + 5, display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
+    <button type="button" className="app-drawer-row" onClick={onClick}>
+      <span className="app-drawer-row-leading" style={{ minWidth: theme.iconStyle.size + 5 }}>
         {leading}
       </span>
-      <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{title}</span>
-    </ListItemButton>
+      <span className="app-drawer-row-title">{title}</span>
+    </button>
   );
 }

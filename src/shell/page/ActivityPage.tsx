@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppConfig, type ActivityConfig } from '../../app/config';
 import { useProvided } from '../../platform/state';
 import '../fonts';
@@ -15,8 +15,8 @@ export interface ActivityPageProps {
   content: ReactNode;
 }
 
-/** The frame of every activity page but the dashboard. */
-export function ActivityPage(props: ActivityPageProps): ReactNode {
+/** The frame of every activity page but the dashboard; memoised, as the navigator rebuilds every page often. */
+export const ActivityPage = memo(function ActivityPage(props: ActivityPageProps): ReactNode {
   const { config, content } = props;
   useRateCheck();
   const appConfig = useProvided(AppConfig);
@@ -32,7 +32,7 @@ export function ActivityPage(props: ActivityPageProps): ReactNode {
       </PageFrame>
     </PageThemeScope>
   );
-}
+});
 
 /** Over the page column, app bar included; it never takes a tap itself. */
 function OverlayLayer(props: { route: string }): ReactNode {

@@ -9,7 +9,8 @@ export function useSavedScroll(ref: RefObject<HTMLElement | null>, controller: S
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || !shown) return;
-    element.scrollTop = controller.offset;
+    // Writing the offset forces a layout; a fresh or re-shown element is at 0 already.
+    if (controller.offset !== 0) element.scrollTop = controller.offset;
     const onScroll = () => {
       controller.offset = element.scrollTop;
     };

@@ -3,6 +3,8 @@ import { useMemo } from 'react';
 import { AppConfig, type ActivityConfig, type PageTheme } from '../../app/config';
 import { useNavigator } from '../../platform/navigator';
 import { useProvided } from '../../platform/state';
+import { AppDrawerView } from './AppDrawerView';
+import { drawerTheme } from './drawerTheme';
 import { openDrawer } from './openDrawer';
 import { PageDrawer } from './PageDrawer';
 
@@ -13,7 +15,13 @@ export function useDrawerFor(config: ActivityConfig, pageTheme: PageTheme): Page
   const { direction } = useTheme();
   const wanted = config.navigationType === 'drawer';
   return useMemo(
-    () => (wanted ? new PageDrawer(() => void openDrawer(navigator, appConfig.drawer, pageTheme, direction)) : null),
+    () =>
+      wanted
+        ? new PageDrawer(
+            () => void openDrawer(navigator, appConfig.drawer, pageTheme, direction),
+            () => <AppDrawerView drawer={appConfig.drawer} theme={drawerTheme(appConfig.drawer, pageTheme)} />,
+          )
+        : null,
     [wanted, navigator, appConfig, pageTheme, direction],
   );
 }

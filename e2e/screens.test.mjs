@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { openApp, screenshot } from './support/browser.mjs';
+
+const DASHBOARD = '/dashboard_1679495855_804ecd50df';
+const FIRST_PLAYER = '/audioplayer_1679496634_9e9527f6b2';
+const THIRD_PLAYER = '/audioplayer_1679497574_0cc4dadfc2';
+const figures = {};
+
+const routeOf = (page) => decodeURI(new URL(page.url()).hash.slice(1));
+const shownPage = (page) => page.locator('[data-route]:not([hidden])');
+
+async function waitForRoute(page, route) {
+  await page.waitForFunction((expected) => decodeURI(location.hash.slice(1)) === expected, route);
+  await shownPage(page).and(page.locator(`[data-route="${route}"]`)).waitFor();
+}
+
+/** Long tasks and layout shifts from now on, read back with `take()`. */
+async function startTrace(page) {
+  await page.evaluate(() => {
+    const trace = { longTasks: [], shifts: [] };
+    globalThis.__trace = trace;
+    new PerformanceObserver((list) => trace.longTasks.push(...list.getEntries().map((e) => e.duration))).observe({
+      type: 'longtask',
+    });
+    new PerformanceObserver((list) =>
+      trace.shifts.push(...list.getEntries().filter((e) => !e.hadRecentInput).map((e) => e.value)),
+    ).observe({ type: 'layout-shift', buffered: true });
+  });
+  return {
+    take: () =>
+      page.evaluate(() => {
+        const { longTasks, shifts } = globalThis.__trace;
+        globalThis.__trace = { longTasks: [], shifts: [] };
+        return { longTasks, layoutShift: shifts.reduce((a, b) => a + b, 0) };
+      }),
+  };
+}
+
+for (const locale of ['en-US', 'ar-EG']) {
+  describe(`screens in ${locale}`, () => {
+    let app;
+    before(async () => {
+      app = await openApp({ locale });
+      await app.page.waitForSelector('[data-tile-grid]');
+      await app.page.evaluate(() => document.fonts.ready);
+    });
+    after(async () => app?.close());
+
+    test('the dashboard shows twelve tiles under its header, laid out for the locale', async () => {
+      const { page } = app;
+      assert.equal(routeOf(page), DASHBOARD);
+      assert.equal(await page.locator('[data-tile]').count(), 12);
+      const dir = await page.evaluate(() => document.documentElement.dir);
+      assert.equal(dir, locale === 'ar-EG' ? 'rtl' : 'ltr');
+      // The menu button sits at the start edge: left in English, right in Arabic.
+      const menu = await page.getByLabel('Open navigation menu').boundingBox();
+      assert.ok(locale === 'ar-EG' ? menu.x > 300 : menu.x < 60, `menu button at x=${menu.x}`);
+      // Arabic titles are drawn with a face that has Arabic glyphs.
+      assert.ok(await page.evaluate(() => document.fonts.check('700 25px "Noto Sans Arabic"', 'سورة')));
+      const fetched = await page.evaluate(
+        () => performance.getEntriesByType('resource').filter((e) => /\/file_\d+\.jpg$/.test(e.name) && !/file_1679496846950|file_1679496702348/.test(e.name)).length,
+      );
+      assert.ok(fetched < 12, `only the first tiles' images load at once (${fetched} fetched)`);
+      await screenshot(page, `screens-${locale}-dashboard`);
+    });
+
+    test('scrolling fades the header toolbar and loads the tiles below', async () => {
+      const { page } = app;
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const trace = await startTrace(page);
+      // Synthesised touch scrolling does not move scrollers in headless chromium; a wheel gesture does.
+      await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -1800, speed: 1600, gestureSourceType: 'mouse' });
+      await page.waitForTimeout(300);
+      const opacity = await page.getAttribute('[data-dashboard-header] [data-toolbar-opacity]', 'data-toolbar-opacity');
+      assert.equal(opacity, '0');
+      await screenshot(page, `screens-${locale}-dashboard-scrolled`);
+      figures[`${locale} scroll`] = await trace.take();
+      const loaded = await page.evaluate(() => [...document.querySelectorAll('[data-tile] img')].filter((img) => img.complete && img.naturalWidth > 0).length);
+      assert.ok(loaded > 2, `tiles below the first screen loaded when scrolled to (${loaded})`);
+      await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 300, yDistance: 4000, speed: 4000, gestureSourceType: 'mouse' });
+      await page.waitForFunction(() => document.querySelector('[data-scroll-storage-key]').scrollTop === 0);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    });
+
+    test('the drawer opens from the start edge and the browser back closes it', async () => {
+      const { page } = app;
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const trace = await startTrace(page);
+      const menu = await page.getByLabel('Open navigation menu').boundingBox();
+      await page.touchscreen.tap(menu.x + menu.width / 2, menu.y + menu.height / 2);
+      const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
+      await drawer.waitFor();
+      await page.waitForTimeout(500);
+      figures[`${locale} drawer open`] = await trace.take();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const box = await drawer.boundingBox();
+      if (locale === 'ar-EG') assert.ok(Math.abs(box.x + box.width - 390) < 1, `drawer at the right (x=${box.x})`);
+      else assert.ok(Math.abs(box.x) < 1, `drawer at the left (x=${box.x})`);
+      assert.equal(await drawer.getByRole('button').count(), 14);
+      await screenshot(page, `screens-${locale}-drawer`);
+
+      await page.goBack();
+      await drawer.waitFor({ state: 'detached' });
+      assert.equal(routeOf(page), DASHBOARD);
+    });
+
+    test('a tile opens its audio-player page, and back returns to the dashboard', async () => {
+      const { page } = app;
+      await page.locator('[data-tile]').first().getByRole('button').click();
+      await waitForRoute(page, FIRST_PLAYER);
+      await page.waitForTimeout(300);
+      await screenshot(page, `screens-${locale}-player-from-tile`);
+      await page.goBack();
+      await waitForRoute(page, DASHBOARD);
+    });
+
+    test('a drawer entry closes the drawer and opens its page; back returns to the dashboard', async () => {
+      const { page } = app;
+      await page.getByLabel('Open navigation menu').click();
+      const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
+      await drawer.waitFor();
+      await drawer.getByRole('button').nth(3).click();
+      await waitForRoute(page, THIRD_PLAYER);
+      assert.equal(await drawer.count(), 0);
+      await screenshot(page, `screens-${locale}-player-from-drawer`);
+      await page.goBack();
+      await waitForRoute(page, DASHBOARD);
+      assert.equal(await page.locator('[data-route]').count(), 1);
+    });
+
+    test('the about page opens from the header and from the drawer, and back leaves it', async () => {
+      const { page } = app;
+      await shownPage(page).getByLabel('About').click();
+      await waitForRoute(page, '/about');
+      const about = page.getByRole('region', { name: 'About page' });
+      await about.getByText('VERSION 2.50.1 / 1.8.8').waitFor();
+      await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+      assert.equal(await about.getByLabel('About').count(), 0);
+      await screenshot(page, `screens-${locale}-about`);
+      await page.goBack();
+      await waitForRoute(page, DASHBOARD);
+
+      await page.getByLabel('Open navigation menu').click();
+      await page.getByRole('navigation', { name: 'Navigation drawer' }).getByText('About').click();
+      await waitForRoute(page, '/about');
+      await page.goBack();
+      await waitForRoute(page, DASHBOARD);
+      assert.deepEqual(app.errors.map(String), []);
+    });
+  });
+}
+
+after(() => {
+  const dir = join(process.cwd(), 'test-results');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'screens-perf.json'), JSON.stringify(figures, null, 2));
+  for (const [name, { longTasks, layoutShift }] of Object.entries(figures)) {
+    const longest = longTasks.length ? Math.max(...longTasks).toFixed(0) : 'none';
+    console.log(`${name}: ${longTasks.length} long tasks (longest ${longest} ms), layout shift ${layoutShift.toFixed(4)}`);
+  }
+});
