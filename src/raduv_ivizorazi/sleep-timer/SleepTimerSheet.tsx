@@ -37,8 +37,12 @@ export function SleepTimerSheet(props: SleepTimerSheetProps): ReactNode {
       <div style={{ paddingBlock: 16 }}>
         <TimerPicker onChange={onPick} />
         <div style={{ display: 'flex', justifyContent: 'space-evenly', paddingTop: 8 }}>
-          <Button onClick={onCancel}>Cancel</Button>
-          <Button onClick={onOk}>Ok</Button>
+          <Button onClick={onCancel} sx={{ textTransform: 'none' }}>
+            Cancel
+          </Button>
+          <Button onClick={onOk} sx={{ textTransform: 'none' }}>
+            Ok
+          </Button>
         </div>
       </div>
     </Drawer>

@@ -53,7 +53,7 @@ export function Wheel(props: WheelProps): ReactNode {
           scrollSnapType: 'y mandatory',
           scrollbarWidth: 'none',
           paddingBlock: padding,
-          boxSizing: 'content-box',
+          boxSizing: 'border-box',
           maskImage: 'linear-gradient(transparent, black 35%, black 65%, transparent)',
         }}
       >
