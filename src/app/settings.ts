@@ -88,7 +88,7 @@ const SPECS: { readonly [K in keyof Settings]: SettingSpec } = {
   reportServerBaseUrl: { variable: 'VITE_REPORT_SERVER_URL', fallback: '', valid: serverUrl },
   reportServerAppKey: { variable: 'VITE_REPORT_APP_KEY', fallback: '', valid: uuid },
   reportServerSigningKey: { variable: 'VITE_REPORT_SIGNING_KEY', fallback: '', valid: signingKey },
-  developerPageUrl: { variable: 'VITE_DEVELOPER_PAGE_URL', fallback: '', valid: httpsUrl },
+  developerPageUrl: { variable: 'VITE_DEVELOPER_PAGE_URL', fallback: 'https://example.com/', valid: httpsUrl },
 };
 
 /** The environment variable behind each setting. */
