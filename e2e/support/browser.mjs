@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../../tools/static-server.mjs';
 
@@ -52,9 +52,9 @@ export async function newPhoneContext(browser, { locale = 'en-US', device } = {}
   return context;
 }
 
-/** Serves the built app (dist/) on 127.0.0.1 at a free port. */
+/** Serves the built app (dist/, or APP_DIST) on 127.0.0.1 at a free port. */
 export async function serveApp() {
-  return startStaticServer({ root: join(process.cwd(), 'dist'), port: 0 });
+  return startStaticServer({ root: resolve(process.env.APP_DIST ?? 'dist'), port: 0 });
 }
 
 export async function screenshot(page, name) {
