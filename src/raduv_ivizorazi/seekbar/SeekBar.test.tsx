@@ -1,0 +1,28 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { SeekBar } from './SeekBar';
+
+const texts = () => [document.querySelector('[data-elapsed]')?.textContent, document.querySelector('[data-remaining]')?.textContent];
+
+describe('SeekBar', () => {
+  it('shows the elapsed and remaining time, and seeks once when a change ends', () => {
+    const seek = vi.fn();
+    render(<SeekBar duration={3723_000} position={60_000} onChangeEnd={seek} />);
+    expect(texts()).toEqual(['01:00', '1:01:03']);
+    fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowRight' });
+    expect(seek).toHaveBeenCalledTimes(1);
+    expect(seek).toHaveBeenCalledWith(60_001);
+  });
+
+  it('stands at its end for a position past the duration, with the remaining time unsigned', () => {
+    render(<SeekBar duration={10_000} position={15_000} />);
+    expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe('10000');
+    expect(texts()).toEqual(['00:15', '00:05']);
+  });
+
+  it('reads 00:00 at both ends and takes no drag for a zero duration', () => {
+    render(<SeekBar duration={0} position={0} />);
+    expect(texts()).toEqual(['00:00', '00:00']);
+    expect((screen.getByRole('slider') as HTMLInputElement).disabled).toBe(true);
+  });
+});
