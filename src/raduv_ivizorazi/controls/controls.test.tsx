@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithController, setState, testController, tracks } from '../test/playerHarness';
+import { renderWithController, setState, testController, tracks } from '../page/playerTestHarness';
 import { LoopButton } from './LoopButton';
 import { PlayPauseButton } from './PlayPauseButton';
 import { NextButton, PreviousButton } from './SkipButton';

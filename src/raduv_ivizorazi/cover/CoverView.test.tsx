@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ActivePlayerStatus } from '../state';
-import { renderWithController, setState, testController, tracks } from '../test/playerHarness';
+import { renderWithController, setState, testController, tracks } from '../page/playerTestHarness';
 import { CoverView } from './CoverView';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithController, setState, testController } from '../test/playerHarness';
+import { renderWithController, setState, testController } from '../page/playerTestHarness';
 import { SpeedMenuButton } from '../speed/SpeedMenuButton';
 import { SleepTimerButton } from './SleepTimerButton';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithController, setState, testController, tracks } from '../test/playerHarness';
+import { renderWithController, setState, testController, tracks } from '../page/playerTestHarness';
 import { TrackListAnimation } from './TrackListAnimation';
 import { TrackListView } from './TrackListView';
 
