@@ -234,9 +234,12 @@ export abstract class BaseAudioEngine implements AudioEngine {
       return;
     }
     this.seekMedia(target);
-    if (this.state === 'completed') this.setProcessing('ready');
+    const wasCompleted = this.state === 'completed';
+    if (wasCompleted) this.setProcessing('ready');
     this.position$.next(this.position);
     this.publishEvent();
+    // Media that played to its end stays paused after a seek; still wanted playing, it plays on.
+    if (wasCompleted && this.wantsPlay) await this.startMedia();
   }
 
   async seekToNext(): Promise<void> {
@@ -346,10 +349,10 @@ export abstract class BaseAudioEngine implements AudioEngine {
       this.mediaLoaded = true;
       await this.loadMedia(source, position);
     } catch (error) {
-      if (generation === this.generation && !this.released) {
-        this.mediaLoaded = false;
-        this.setProcessing('idle');
-      }
+      // A load that a newer one or a stop replaced has not failed: the newer request answers for itself.
+      if (generation !== this.generation || this.released) return;
+      this.mediaLoaded = false;
+      this.setProcessing('idle');
       throw error instanceof Error ? error : new AudioEngineError(String(error));
     }
     if (generation !== this.generation || this.released) return;

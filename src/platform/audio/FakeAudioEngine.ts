@@ -46,9 +46,10 @@ export class FakeAudioEngine extends BaseAudioEngine {
     this.onMediaDuration();
   }
 
-  /** The current item plays to its end. */
+  /** The current item plays to its end, where the media stops by itself. */
   finishItem(): void {
     this.pos = this.mediaDuration() ?? this.pos;
+    this.mediaPlaying = false;
     this.onMediaEnded();
   }
 

@@ -68,6 +68,15 @@ describe('FakeAudioEngine over the shared playlist logic', () => {
     expect(engine.position).toBe(0);
   });
 
+  it('plays on after a seek in the last item that had played to its end', async () => {
+    const engine = await loaded(2);
+    await engine.play();
+    engine.finishItem();
+    expect(engine).toMatchObject({ processingState: 'completed', playing: true, mediaPlaying: false });
+    await engine.seek(1000);
+    expect(engine).toMatchObject({ processingState: 'ready', playing: true, mediaPlaying: true, position: 1000 });
+  });
+
   it('seeks to next and previous only where there is an item', async () => {
     const engine = await loaded(0);
     await engine.seekToPrevious();

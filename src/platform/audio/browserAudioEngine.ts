@@ -19,6 +19,8 @@ export class BrowserAudioEngine extends BaseAudioEngine {
   private readonly listeners: [string, EventListener][] = [];
   /** Set while a new source is being put in, when the element's own pause/error events mean nothing. */
   private switching = false;
+  /** Settles the load under way when a newer source or an unload replaces it. */
+  private abandonLoad: (() => void) | null = null;
 
   constructor(element: HTMLAudioElement = document.createElement('audio'), options: EngineOptions = {}) {
     super(options);
@@ -52,11 +54,14 @@ export class BrowserAudioEngine extends BaseAudioEngine {
 
   protected loadMedia(source: AudioSource, position: number): Promise<void> {
     const element = this.element;
+    // Its listeners would otherwise answer for the new source too (and seek it to the old position).
+    this.abandonLoad?.();
     this.switching = true;
     return new Promise<void>((resolve, reject) => {
       const done = (): void => {
         element.removeEventListener('loadedmetadata', onLoaded);
         element.removeEventListener('error', onError);
+        this.abandonLoad = null;
         this.switching = false;
       };
       const onLoaded = (): void => {
@@ -68,6 +73,10 @@ export class BrowserAudioEngine extends BaseAudioEngine {
         const error = mediaError(element);
         done();
         reject(error);
+      };
+      this.abandonLoad = () => {
+        done();
+        reject(new AudioEngineError('The load was replaced'));
       };
       element.addEventListener('loadedmetadata', onLoaded);
       element.addEventListener('error', onError);
@@ -101,6 +110,7 @@ export class BrowserAudioEngine extends BaseAudioEngine {
   }
 
   protected unloadMedia(): void {
+    this.abandonLoad?.();
     this.switching = true;
     this.element.pause();
     this.element.removeAttribute('src');
@@ -109,6 +119,7 @@ export class BrowserAudioEngine extends BaseAudioEngine {
   }
 
   protected releaseMedia(): void {
+    this.abandonLoad?.();
     for (const [type, listener] of this.listeners) this.element.removeEventListener(type, listener);
     this.listeners.length = 0;
     this.element.remove();
