@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { assetUrl } from '../../platform/assets';
+import { FakeId3Reader } from '../../platform/id3';
 import { FakeLogSink } from '../../platform/logger';
 import { FakeMediaSessionApi, MediaSessionService } from '../../platform/media-session';
+import { FakeTemporaryFiles } from '../../platform/temp-files';
 import { STOPPED_ROUTE, type RouteTracker } from '../../shell/navigation';
+import { CoverArtReader } from '../cover';
 import { AudioHandlerHolder } from '../handler';
 import { FakeEngines, fakeRouteTracker, sampleItems } from '../handler/testSupport';
 import { ActivePlayerStatus, PlayerError } from '../state';
@@ -151,6 +155,33 @@ describe('PlayerController attach and stop', () => {
     await settle();
     expect(engines.made).toHaveLength(2);
     expect(engines.last.loadCalls[0]?.index).toBe(1);
+  });
+
+  it('a start that ends after its page closed leaves nothing of the page following the handler', async () => {
+    const controller = controllerFor();
+    const started = controller.onPlayPressed(ROUTE_A, controller.state.tracks);
+    controller.close();
+    await started;
+    await settle();
+    expect(engines.last.mediaPlaying).toBe(true);
+    const check = vi.spyOn(controller, 'checkPlaylistEnd');
+    engines.last.setPosition(DURATION - 100);
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('after its page closed, loads the cover of each new current track in the background', async () => {
+    const id3 = new FakeId3Reader();
+    for (const item of sampleItems(3)) id3.setPicture(assetUrl(item.id.slice('asset:///'.length)), { data: new Uint8Array([1]), format: 'image/jpeg' });
+    const coverArtReader = new CoverArtReader({ id3, files: new FakeTemporaryFiles(), waitMs: 1000 });
+    const controller = new PlayerController(routeTracker, ROUTE_A, { holder, mediaService: service, createEngine: engines.create, coverArtReader });
+    controller.update({ tracks: sampleItems(3) });
+    await controller.onPlayPressed(ROUTE_A, controller.state.tracks);
+    await settle();
+    controller.close();
+    id3.tagReads.length = 0;
+    await holder.handler!.skipToNext();
+    await settle();
+    expect(id3.tagReads).toEqual([assetUrl('downloaded_assets/t/track2.mp3')]);
   });
 
   it('changes only its state when toggling the loop without a handler', () => {

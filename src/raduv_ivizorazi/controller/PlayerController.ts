@@ -46,7 +46,8 @@ export class PlayerController extends StateHolder<PlayerState> {
 
   private readonly coverHost: CoverArtHost = {
     handler: () => this.handler,
-    currentItem: () => this.state.currentItem,
+    // A closed page's state no longer follows the handler, whose covers still load in the background.
+    currentItem: () => (this.isClosed ? (this.handler?.currentMediaItem ?? null) : this.state.currentItem),
     setCover: (status, coverBytes) => this.update({ status: ActivePlayerStatus[status], coverBytes }),
   };
 
@@ -320,6 +321,11 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 
   private replace(kind: FollowKind, subscription: Subscription): void {
+    // A start or attach that ends after the page closed: only the cover art outlives the page.
+    if (this.isClosed && kind !== 'cover') {
+      subscription.unsubscribe();
+      return;
+    }
     this.follows.get(kind)?.unsubscribe();
     this.follows.set(kind, subscription);
   }
