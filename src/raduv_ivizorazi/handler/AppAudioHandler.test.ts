@@ -194,6 +194,15 @@ describe('AppAudioHandler session actions', () => {
     await handler.removeQueueItemAt(1);
     expect(handler.currentQueue.map((item) => item.title)).toEqual(['Track 1', 'Track 5']);
   });
+
+  it('removes only one queue item while shuffle is on', async () => {
+    const { handler } = await handlerFor(3);
+    await handler.setShuffleMode('all');
+    await vi.runAllTimersAsync();
+    expect(handler.currentQueue.map((item) => item.title)).toEqual(['Track 1', 'Track 3', 'Track 2']);
+    await handler.removeQueueItemAt(1);
+    expect(handler.currentQueue.map((item) => item.title)).toEqual(['Track 1', 'Track 3']);
+  });
 });
 
 describe('AppAudioHandler stop and dispose', () => {

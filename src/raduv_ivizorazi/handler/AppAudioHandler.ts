@@ -209,10 +209,10 @@ export class AppAudioHandler extends BaseAudioHandler {
   }
 
   override async removeQueueItemAt(index: number): Promise<void> {
-    const item = this.currentQueue[index];
-    if (item === undefined) return;
+    const queue = this.currentQueue;
+    if (queue[index] === undefined) return;
     void this.player.removeSourceAt(index);
-    this.removeFromQueue(item);
+    this.removeFromQueue(queue, index);
   }
 
   override async customAction(name: string, extras?: CustomActionExtras): Promise<unknown> {
@@ -252,20 +252,22 @@ export class AppAudioHandler extends BaseAudioHandler {
     if (this.disposed || !isHandledPlaybackError(value)) return;
     const index = this.player.currentIndex;
     if (index !== null) {
-      const item = this.currentQueue[index];
+      const queue = this.currentQueue;
       await this.player.removeSourceAt(index);
-      if (item) this.removeFromQueue(item);
+      this.removeFromQueue(queue, index);
     }
     await this.player.pause();
     await this.skipToQueueItem(0);
     this.mayReportTrackError = true;
   }
 
-  /** Publishes a new queue without that very item, unless the playlist's change already did. */
-  private removeFromQueue(item: MediaItem): void {
-    const queue = this.currentQueue;
-    const at = queue.indexOf(item);
-    if (at >= 0) this.publishQueue([...queue.slice(0, at), ...queue.slice(at + 1)]);
+  /**
+   * Publishes the queue without its item at `index`, unless the playlist's change has already
+   * published the new one (in shuffle order, where `index` may name another item).
+   */
+  private removeFromQueue(before: readonly MediaItem[], index: number): void {
+    if (this.currentQueue !== before || before[index] === undefined) return;
+    this.publishQueue([...before.slice(0, index), ...before.slice(index + 1)]);
   }
 
   private replaceCurrentItem(change: (item: MediaItem) => MediaItem): void {
