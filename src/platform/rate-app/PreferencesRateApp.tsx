@@ -1,0 +1,111 @@
+import { getDeviceInfo, type DevicePlatform } from '../device';
+import type { Navigator } from '../navigator';
+import { loadPreferences, type PreferencesStore } from '../preferences';
+import { getUrlOpener, type UrlOpener } from '../url-opener';
+import type { RateApp, RateAppEvent, RateAppParameters, RateDialogOptions } from './RateApp';
+import { RateDialog } from './RateDialog';
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
+
+export interface RateAppDeps {
+  preferences: () => Promise<PreferencesStore>;
+  /** Milliseconds since the Unix epoch. */
+  now: () => number;
+  urlOpener: () => UrlOpener;
+  platform: () => DevicePlatform;
+}
+
+const defaultDeps: RateAppDeps = {
+  preferences: loadPreferences,
+  now: () => Date.now(),
+  urlOpener: getUrlOpener,
+  platform: () => getDeviceInfo().platform,
+};
+
+/** The store listing of an app id; none without an id. */
+export function storeListingUrl(platform: DevicePlatform, parameters: RateAppParameters): string | null {
+  const id = platform === 'ios' ? parameters.iosStoreId : parameters.androidStoreId;
+  if (id === '') return null;
+  const encoded = encodeURIComponent(id);
+  return platform === 'ios'
+    ? `https://apps.apple.com/app/id${encoded}`
+    : `https://play.google.com/store/apps/details?id=${encoded}`;
+}
+
+interface Saved {
+  minimumDate: number;
+  launches: number;
+  doNotOpenAgain: boolean;
+}
+
+/** The rate-the-app component over the preferences store; every change is saved at once. */
+export class PreferencesRateApp implements RateApp {
+  private readonly deps: RateAppDeps;
+  private store: PreferencesStore | null = null;
+  private saved: Saved | null = null;
+
+  constructor(
+    readonly parameters: RateAppParameters,
+    deps: Partial<RateAppDeps> = {},
+  ) {
+    this.deps = { ...defaultDeps, ...deps };
+  }
+
+  private key(name: keyof Saved): string {
+    return this.parameters.preferencesPrefix + name;
+  }
+
+  async init(): Promise<void> {
+    const store = await this.deps.preferences();
+    const minimumDate = store.getInt(this.key('minimumDate')) ?? this.deps.now() + this.parameters.minimumDays * DAY_MS;
+    const launches = (store.getInt(this.key('launches')) ?? 0) + 1;
+    const doNotOpenAgain = store.getBool(this.key('doNotOpenAgain')) ?? false;
+    this.store = store;
+    this.save({ minimumDate, launches, doNotOpenAgain });
+  }
+
+  get shouldOpenDialog(): boolean {
+    const saved = this.saved;
+    if (!saved || saved.doNotOpenAgain) return false;
+    return this.deps.now() > saved.minimumDate && saved.launches >= this.parameters.minimumLaunches;
+  }
+
+  async showRateDialog(navigator: Navigator, options: RateDialogOptions): Promise<void> {
+    const choice = await navigator.pushOverlay<RateAppEvent>({
+      kind: 'dialog',
+      render: (close) => <RateDialog message={options.message} onClose={close} />,
+    });
+    if (choice === undefined) {
+      options.onDismissed();
+      return;
+    }
+    await this.callEvent(choice);
+    if (choice === 'rate') {
+      const url = storeListingUrl(this.deps.platform(), this.parameters);
+      const opener = this.deps.urlOpener();
+      if (url && (await opener.canOpen(url))) await opener.open(url);
+    }
+  }
+
+  callEvent(event: RateAppEvent): Promise<void> {
+    const saved = this.saved;
+    if (!saved) return Promise.reject(new Error('The rate prompt was not initialised'));
+    if (event === 'later') {
+      // The launch count restarts with each reminder.
+      this.save({ ...saved, minimumDate: this.deps.now() + this.parameters.remindDays * DAY_MS, launches: 0 });
+    } else {
+      this.save({ ...saved, doNotOpenAgain: true });
+    }
+    return Promise.resolve();
+  }
+
+  private save(next: Saved): void {
+    const store = this.store!;
+    store.setInt(this.key('minimumDate'), next.minimumDate);
+    store.setInt(this.key('launches'), next.launches);
+    store.setBool(this.key('doNotOpenAgain'), next.doNotOpenAgain);
+    this.saved = next;
+  }
+}
+
+export const createRateApp = (parameters: RateAppParameters): RateApp => new PreferencesRateApp(parameters);

@@ -1,0 +1,3 @@
+export * from './RateApp';
+export { createRateApp, DAY_MS, PreferencesRateApp, storeListingUrl, type RateAppDeps } from './PreferencesRateApp';
+export { FakeRateApp } from './FakeRateApp';
