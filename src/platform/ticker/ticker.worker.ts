@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 declare const self: DedicatedWorkerGlobalScope;
+export {};
 
 // Shares nothing with the page: it only sends an empty message at every expiry.
 self.onmessage = (event: MessageEvent<{ tickRate: unknown; sendToMainThreadPort: unknown }>) => {
