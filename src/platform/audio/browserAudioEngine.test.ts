@@ -10,6 +10,8 @@ function engineOverElement() {
   vi.spyOn(element, 'load').mockImplementation(() => {});
   vi.spyOn(element, 'play').mockResolvedValue(undefined);
   vi.spyOn(element, 'pause').mockImplementation(() => {});
+  const media = { paused: true };
+  Object.defineProperty(element, 'paused', { get: () => media.paused });
   const engine = new BrowserAudioEngine(element);
   const settled = (promise: Promise<unknown>) => {
     let done = false;
@@ -19,7 +21,7 @@ function engineOverElement() {
     );
     return () => done;
   };
-  return { element, engine, settled, loaded: () => element.dispatchEvent(new Event('loadedmetadata')) };
+  return { element, media, engine, settled, loaded: () => element.dispatchEvent(new Event('loadedmetadata')) };
 }
 
 describe('BrowserAudioEngine loads', () => {
@@ -46,5 +48,21 @@ describe('BrowserAudioEngine loads', () => {
     await end(engine);
     await expect(load).resolves.toBeNull();
     expect(engine.processingState).toBe('idle');
+  });
+});
+
+describe('BrowserAudioEngine pauses', () => {
+  it.each([
+    ['the media was paused from outside', false, true],
+    ['a play came after the pause that sent it', true, false],
+  ])('a "pause" event when %s leaves playing %s', async (_case, playing, pausedAtEvent) => {
+    const { element, media, engine, loaded } = engineOverElement();
+    const load = engine.load(sources);
+    loaded();
+    await load;
+    await engine.play();
+    media.paused = pausedAtEvent;
+    element.dispatchEvent(new Event('pause'));
+    expect(engine.playing).toBe(playing);
   });
 });

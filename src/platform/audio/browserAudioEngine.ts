@@ -39,7 +39,8 @@ export class BrowserAudioEngine extends BaseAudioEngine {
     this.listen('durationchange', () => this.onMediaDuration());
     this.listen('ended', () => this.onMediaEnded());
     this.listen('pause', () => {
-      if (!this.switching && !this.element.ended) this.onMediaPausedExternally();
+      // The event comes a task later: a play since then has already undone the pause.
+      if (!this.switching && this.element.paused && !this.element.ended) this.onMediaPausedExternally();
     });
     this.listen('error', () => {
       if (!this.switching) this.onMediaError(mediaError(this.element));
