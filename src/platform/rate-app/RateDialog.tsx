@@ -9,7 +9,8 @@ export function RateDialog(props: { message: string; onClose: (choice?: RateAppE
     <Dialog open onClose={() => onClose()} aria-labelledby="rate-app-title" data-rate-dialog>
       <DialogTitle id="rate-app-title">{RATE_DIALOG_TITLE}</DialogTitle>
       <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
+        {/* The message may be in another script than the buttons: it takes its own direction. */}
+        <DialogContentText dir="auto">{message}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         <Button onClick={() => onClose('rate')}>{RATE_BUTTON}</Button>
