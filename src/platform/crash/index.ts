@@ -1,5 +1,6 @@
 export type { CrashEvent, CrashOptions, CrashScope, CrashSdk, NavigationBreadcrumb } from './CrashSdk';
 export { getCrashSdk, overrideCrashSdk } from './processCrashSdk';
-export { createSentryCrashSdk } from './sentryCrashSdk';
+export { createSentryCrashSdk, type SentryCrashSdkOptions } from './sentryCrashSdk';
 export { FakeCrashSdk } from './FakeCrashSdk';
 export { CrashNavigatorObserver } from './CrashNavigatorObserver';
+export { CapturingTransport, type CapturedEnvelopeItem } from './capturingTransport';

@@ -1,0 +1,77 @@
+import { getDeviceInfo } from '../device';
+import { logger } from '../logger';
+import type { AnalyticsEventStatus, AnalyticsKeyPair, AnalyticsSdk, RecordedAnalyticsEvent } from './AnalyticsSdk';
+
+/**
+ * Stands in for the analytics service: every call goes to the developer log and is kept in memory
+ * (`calls`, `events`). The keys are never written anywhere.
+ */
+export class StandInAnalyticsSdk implements AnalyticsSdk {
+  readonly calls: string[] = [];
+  readonly events: RecordedAnalyticsEvent[] = [];
+  built = false;
+  /** The key in use; kept, never written out. */
+  private key = '';
+
+  constructor(private readonly platform: () => string = () => getDeviceInfo().platform) {}
+
+  private note(call: string): Promise<void> {
+    this.calls.push(call);
+    logger.developer(`Analytics ${call}`);
+    return Promise.resolve();
+  }
+
+  build(keys: AnalyticsKeyPair): Promise<void> {
+    this.built = true;
+    const ios = this.platform() === 'ios';
+    this.key = ios ? keys.ios : keys.android;
+    return this.note(`build with the ${ios ? 'iOS' : 'Android'} key`);
+  }
+
+  get hasKey(): boolean {
+    return this.key !== '';
+  }
+
+  setReportLocation(enabled: boolean): Promise<void> {
+    return this.note(`setReportLocation(${enabled})`);
+  }
+
+  setIncludeBackgroundSessionsInMetrics(include: boolean): Promise<void> {
+    return this.note(`setIncludeBackgroundSessionsInMetrics(${include})`);
+  }
+
+  setDataSaleOptOut(optOut: boolean): Promise<void> {
+    return this.note(`setDataSaleOptOut(${optOut})`);
+  }
+
+  setUserId(id: string): Promise<void> {
+    return this.note(`setUserId(${id})`);
+  }
+
+  setVersionName(name: string): Promise<void> {
+    return this.note(`setVersionName(${name})`);
+  }
+
+  async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<AnalyticsEventStatus> {
+    const copy = Object.freeze({ ...parameters });
+    this.events.push({ name, parameters: copy });
+    this.calls.push(`logEvent(${name})`);
+    logger.developer(`Analytics event ${name} ${JSON.stringify(copy)}`);
+    return 'recorded';
+  }
+}
+
+let current: AnalyticsSdk | null = null;
+
+/** The process-wide analytics SDK. */
+export function getAnalyticsSdk(): AnalyticsSdk {
+  current ??= new StandInAnalyticsSdk();
+  return current;
+}
+
+/** Replaces the SDK (tests); answers the one it replaced. */
+export function overrideAnalyticsSdk(sdk: AnalyticsSdk | null): AnalyticsSdk | null {
+  const previous = current;
+  current = sdk;
+  return previous;
+}

@@ -1,0 +1,3 @@
+export { FirebaseNotConfiguredError, type FirebaseAnalyticsHandle, type FirebasePlatform } from './FirebasePlatform';
+export { createStandInFirebase, getFirebase, overrideFirebase } from './standInFirebase';
+export { FakeFirebase } from './FakeFirebase';

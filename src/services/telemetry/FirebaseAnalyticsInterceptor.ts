@@ -1,0 +1,34 @@
+import type { ActivityConfig } from '../../app/config';
+import { getFirebase, type FirebaseAnalyticsHandle } from '../../platform/firebase';
+import { logger } from '../../platform/logger';
+import type { NavigationInterceptor } from '../../shell/navigation';
+import { readFirebaseAnalyticsEnabled } from './preferences';
+
+let current: FirebaseAnalyticsInterceptor | null = null;
+
+/** Joins the navigation interceptors after Firebase has started; never takes a navigation over. */
+export class FirebaseAnalyticsInterceptor implements NavigationInterceptor {
+  /** The stored preference once read; nothing reads it. */
+  enabled = true;
+  readonly analytics: FirebaseAnalyticsHandle;
+
+  constructor(readEnabled: () => Promise<boolean> = readFirebaseAnalyticsEnabled, analytics = getFirebase().analytics()) {
+    this.analytics = analytics;
+    readEnabled().then(
+      (enabled) => (this.enabled = enabled),
+      (error: unknown) => logger.developer('Reading FIREBASE_ANALYTICS_ENABLED failed', error),
+    );
+  }
+
+  /** The process-wide interceptor, created on first use. */
+  static get instance(): FirebaseAnalyticsInterceptor {
+    current ??= new FirebaseAnalyticsInterceptor();
+    return current;
+  }
+
+  intercept(_target: ActivityConfig, _proceed: () => void): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  onNavigated(_target: ActivityConfig): void {}
+}

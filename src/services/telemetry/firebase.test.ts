@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createStandInFirebase, FakeFirebase, overrideFirebase } from '../../platform/firebase';
+import { FakeLogSink } from '../../platform/logger';
+import { createFakePreferences, setPreferencesForTesting } from '../../platform/preferences';
+import { NavigationService } from '../../shell/navigation';
+import { testConfiguration } from '../../shell/navigation/testConfigs';
+import { FirebaseAnalyticsInterceptor } from './FirebaseAnalyticsInterceptor';
+import { initializeFirebaseApp, onFirebaseInitError, registerFirebaseAnalytics } from './firebase';
+import { readFirebaseAnalyticsEnabled, sharedPreferencesInstance } from './preferences';
+
+let log: FakeLogSink;
+
+beforeEach(() => {
+  log = new FakeLogSink().install();
+});
+
+afterEach(() => {
+  log.restore();
+  overrideFirebase(null);
+  setPreferencesForTesting(undefined);
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('Firebase start-up', () => {
+  it('fails without a platform configuration, which start-up writes to the developer log', async () => {
+    overrideFirebase(createStandInFirebase());
+    await initializeFirebaseApp().then(registerFirebaseAnalytics).catch(onFirebaseInitError);
+    expect(log.developerLines).toEqual(['Firebase init(analytics) failed', 'FirebaseNotConfiguredError: No Firebase configuration for this platform']);
+    expect(NavigationService.instance.interceptors).not.toContain(FirebaseAnalyticsInterceptor.instance);
+  });
+
+  it('registers the one process-wide interceptor after the existing ones; it never takes a navigation over', async () => {
+    overrideFirebase(new FakeFirebase());
+    await initializeFirebaseApp();
+    registerFirebaseAnalytics();
+    const interceptors = NavigationService.instance.interceptors;
+    expect(interceptors[interceptors.length - 1]).toBe(FirebaseAnalyticsInterceptor.instance);
+    let proceeded = false;
+    await expect(FirebaseAnalyticsInterceptor.instance.intercept(testConfiguration().aboutConfig, () => (proceeded = true))).resolves.toBe(false);
+    expect(proceeded).toBe(false);
+  });
+});
+
+describe('FIREBASE_ANALYTICS_ENABLED', () => {
+  it.each([
+    ['absent', {}, true],
+    ['false', { FIREBASE_ANALYTICS_ENABLED: 'false' }, false],
+    ['true', { FIREBASE_ANALYTICS_ENABLED: 'true' }, true],
+  ])('when %s is read into the interceptor flag', async (_name, stored, expected) => {
+    setPreferencesForTesting(createFakePreferences(stored));
+    expect(await readFirebaseAnalyticsEnabled()).toBe(expected);
+    const interceptor = new FirebaseAnalyticsInterceptor(readFirebaseAnalyticsEnabled, new FakeFirebase().analytics());
+    expect(interceptor.enabled).toBe(true);
+    await settle();
+    expect(interceptor.enabled).toBe(expected);
+  });
+
+  it('answers the same store on every call', async () => {
+    expect(await sharedPreferencesInstance()).toBe(await sharedPreferencesInstance());
+  });
+});
