@@ -96,7 +96,10 @@ export abstract class BaseAudioEngine implements AudioEngine {
 
   protected onMediaEnded(): void {
     if (this.released || this.index === null) return;
+    const generation = this.generation;
     this.position$.next(this.position);
+    // A listener of the position may already have moved on (to the first item, after the last).
+    if (generation !== this.generation || this.released) return;
     if (this.loop === 'one') {
       this.seekMedia(0);
       if (this.wantsPlay) void this.startMedia();

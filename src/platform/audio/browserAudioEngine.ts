@@ -37,7 +37,9 @@ export class BrowserAudioEngine extends BaseAudioEngine {
     this.listen('timeupdate', () => this.onMediaPosition());
     this.listen('seeked', () => this.onMediaPosition());
     this.listen('durationchange', () => this.onMediaDuration());
-    this.listen('ended', () => this.onMediaEnded());
+    this.listen('ended', () => {
+      if (!this.switching) this.onMediaEnded();
+    });
     this.listen('pause', () => {
       // The event comes a task later: a play since then has already undone the pause.
       if (!this.switching && this.element.paused && !this.element.ended) this.onMediaPausedExternally();

@@ -226,6 +226,15 @@ describe('PlayerController end of the playlist', () => {
     }
   });
 
+  it('returns to the first track when the last one ends with no position update in its last 200 ms', async () => {
+    const controller = await started(2);
+    engines.last.setPosition(DURATION - 1000);
+    engines.last.finishItem();
+    await settle();
+    expect(engines.last.currentIndex).toBe(0);
+    expect(controller.state).toMatchObject({ playing: false, currentIndex: 0, position: 0 });
+  });
+
   it('does nothing at the end while the duration is 0', async () => {
     engines.configure = () => {};
     const controller = await started(2);
