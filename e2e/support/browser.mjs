@@ -34,8 +34,15 @@ export async function launchBrowser() {
   });
 }
 
-/** A phone-sized, touch-enabled context; `locale` picks the device language. */
-export async function newPhoneContext(browser, { locale = 'en-US', device } = {}) {
+/** Ad loads find no fill unless a test opts in, so no interstitial or banner shows by default. */
+const NO_ADS = { interstitialFails: true, bannerFails: true };
+
+/**
+ * A phone-sized, touch-enabled context; `locale` picks the device language. `ads`: false (no fill),
+ * true (test creatives), or { sdk, consent, tracking }: the stand-ins' scripts (`__adSdkScript`,
+ * `__consentScript`, `__trackingAnswer`).
+ */
+export async function newPhoneContext(browser, { locale = 'en-US', device, ads = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -49,6 +56,12 @@ export async function newPhoneContext(browser, { locale = 'en-US', device } = {}
       globalThis.__deviceInfoOverride = override;
     }, device);
   }
+  const scripts = ads === false ? { sdk: NO_ADS } : ads === true ? {} : ads;
+  await context.addInitScript(({ sdk, consent, tracking }) => {
+    if (sdk) globalThis.__adSdkScript = sdk;
+    if (consent) globalThis.__consentScript = consent;
+    if (tracking) globalThis.__trackingAnswer = tracking;
+  }, scripts);
   return context;
 }
 
@@ -65,10 +78,10 @@ export async function screenshot(page, name) {
 }
 
 /** Browser, server and page for one test file; `close()` tears all down. */
-export async function openApp({ locale, device, path = '' } = {}) {
+export async function openApp({ locale, device, ads, path = '' } = {}) {
   const server = await serveApp();
   const browser = await launchBrowser();
-  const context = await newPhoneContext(browser, { locale, device });
+  const context = await newPhoneContext(browser, { locale, device, ads });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -66,7 +66,7 @@ describe('ActivityPage', () => {
     showPlayer({ bannerAdsEnabled });
     const strip = document.querySelector('[data-bottom-strip]') as HTMLElement;
     const box = strip.firstElementChild as HTMLElement | null;
-    if (bannerAdsEnabled) expect(box).toBeNull();
+    if (bannerAdsEnabled) expect(box?.hasAttribute('data-banner-frame')).toBe(true);
     else expect([box?.style.width, box?.style.height]).toEqual(['0px', '0px']);
   });
 
