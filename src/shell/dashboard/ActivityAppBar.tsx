@@ -50,7 +50,7 @@ export const ActivityAppBar = forwardRef<HTMLDivElement, ActivityAppBarProps>(fu
           opacity={delegate.toolbarOpacity(shrinkOffset)}
         />
       </AppBar>
-      <div style={{ position: 'absolute', top: TOP_INSET, left: 0, height: TOOLBAR_HEIGHT }}>
+      <div style={{ position: 'absolute', top: TOP_INSET, right: 0, height: TOOLBAR_HEIGHT }}>
         <SearchBarOverlaySlot onQueryChanged={props.onQueryChanged} height={`${TOOLBAR_HEIGHT}px`} />
       </div>
     </div>

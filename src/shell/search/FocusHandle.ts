@@ -1,0 +1,33 @@
+/** Through it the query field takes and gives up keyboard focus; it lives as long as its controller. */
+export class FocusHandle {
+  private element: HTMLElement | null = null;
+  private disposed = false;
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  get hasFocus(): boolean {
+    return this.element !== null && this.element.ownerDocument.activeElement === this.element;
+  }
+
+  /** The field's ref callback. */
+  readonly attach = (element: HTMLElement | null): void => {
+    this.element = this.disposed ? null : element;
+  };
+
+  requestFocus(): void {
+    this.element?.focus();
+  }
+
+  /** Hands focus back to the enclosing scope; the on-screen keyboard closes. */
+  unfocus(): void {
+    if (this.hasFocus) this.element?.blur();
+  }
+
+  dispose(): void {
+    this.unfocus();
+    this.disposed = true;
+    this.element = null;
+  }
+}

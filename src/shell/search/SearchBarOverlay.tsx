@@ -1,0 +1,51 @@
+import { type ReactNode } from 'react';
+import { argbToCss } from '../../app/config';
+import { useHolderState } from '../../platform/state';
+import { usePageTheme } from '../page/usePageTheme';
+import { SearchBarHidden, type SearchBarController } from './SearchBarController';
+import { SearchQueryField } from './SearchQueryField';
+
+export const SEARCH_BAR_REVEAL_MS = 400;
+const REVEAL_CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
+
+/**
+ * The bar over a toolbar, revealed from its top right corner over 400 ms. While hidden nothing
+ * of it shows or takes a tap, and its field cannot take focus.
+ */
+export function SearchBarOverlay(props: { controller: SearchBarController; onChanged: (query: string) => void; height: string }): ReactNode {
+  const { controller, onChanged, height } = props;
+  const shown = !(useHolderState(controller) instanceof SearchBarHidden);
+  const scheme = usePageTheme()?.colorScheme;
+
+  return (
+    <div
+      data-search-bar={shown ? 'shown' : 'hidden'}
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        height,
+        maxHeight: 56,
+        width: shown ? '100vw' : 0,
+        overflow: 'hidden',
+        visibility: shown ? 'visible' : 'hidden',
+        transition: `width ${SEARCH_BAR_REVEAL_MS}ms ${REVEAL_CURVE}, visibility 0s linear ${shown ? 0 : SEARCH_BAR_REVEAL_MS}ms`,
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          insetInlineStart: 0,
+          width: '100vw',
+          height: '100%',
+          boxSizing: 'border-box',
+          backgroundColor: '#fff',
+          borderBottom: `0.3px solid ${scheme ? argbToCss(scheme.onBackground) : 'currentColor'}`,
+        }}
+      >
+        <SearchQueryField controller={controller} onChanged={onChanged} />
+      </div>
+    </div>
+  );
+}
