@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config';
+import { BannerSlot } from '../../services/ads/BannerSlot';
 
 // Places kept for pieces that come later; each renders nothing until its piece lands.
 
 export { SearchBarOverlaySlot, SearchResultsSlot, useQueryChangedHandler, useSearchResultsShown } from '../search/searchSlots';
 
 /** The banner ad of the bottom strip. */
-export function BannerSlotSlot(_props: { config: ActivityConfig }): ReactNode {
-  return null;
+export function BannerSlotSlot(props: { config: ActivityConfig }): ReactNode {
+  return <BannerSlot config={props.config} />;
 }
 
 /** The promotion overlay over a page's column; it must never take taps while it shows nothing. */
