@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createHmac } from 'node:crypto';
 import { after, before, test } from 'node:test';
 import { openApp } from './support/browser.mjs';
 
@@ -92,6 +93,65 @@ test('the first ping reaches the reporting server with its query, and no line sh
       assert.ok(!line.includes(APP_KEY) && !line.includes(SIGNING_KEY), `a console line shows a key: ${line}`);
     }
     assert.ok(lines.some((line) => line.startsWith('Ping url -> ') && line.includes('a=***')));
+  } finally {
+    await app.close();
+  }
+});
+
+/** Opens the app with test ads and waits, from a fresh start, for the ping reply and a loaded interstitial. */
+async function openWithReply(reply) {
+  reportServer.state.reply = reply;
+  const app = await openApp({ ads: true });
+  const lines = [];
+  app.page.on('console', (message) => lines.push(message.text()));
+  const seen = reportServer.requests.length;
+  await app.page.reload();
+  const until = async (predicate, what) => {
+    const deadline = Date.now() + 15000;
+    while (!lines.some(predicate)) {
+      if (Date.now() > deadline) throw new Error(`No console line: ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  };
+  await until((line) => line.startsWith('Ping reply -> '), 'ping reply');
+  await until((line) => line.includes('Test interstitial loaded'), 'interstitial loaded');
+  return { app, lines, seen };
+}
+
+const events = (from) => reportServer.requests.slice(from).filter((url) => url.pathname === '/v3/event/');
+
+test('with ads left on by the server, an interstitial shows and its impression is reported, signed', async () => {
+  const { app, lines, seen } = await openWithReply({ isEnabled: true });
+  try {
+    await app.page.locator('[data-tile] button').first().click();
+    await app.page.locator('[data-ad-interstitial]').waitFor({ state: 'visible' });
+    const event = await reportServer.waitFor((url, i) => url.pathname === '/v3/event/' && i >= seen);
+    assert.deepEqual([...event.searchParams.keys()], ['_v', 'a', 'n', 'e', 't', '_s']);
+    const t = event.searchParams.get('t');
+    assert.equal(event.searchParams.get('a'), APP_KEY);
+    assert.equal(event.searchParams.get('n'), 'admob');
+    assert.equal(event.searchParams.get('e'), 'i');
+    assert.equal(event.searchParams.get('_s'), createHmac('sha1', SIGNING_KEY).update(`${APP_KEY}:${t}:admob:i`).digest('base64url'));
+    const deadline = Date.now() + 5000;
+    while (!lines.some((line) => line.startsWith('Report url -> ')) && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    assert.ok(lines.some((line) => line.startsWith('Report url -> ') && line.includes('a=***')));
+    for (const line of lines) assert.ok(!line.includes(APP_KEY) && !line.includes(SIGNING_KEY), `a console line shows a key: ${line}`);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a reply with "isEnabled": false switches interstitials off', async () => {
+  const { app, seen } = await openWithReply({ isEnabled: false });
+  try {
+    const before = app.page.url();
+    await app.page.locator('[data-tile] button').first().click();
+    // A shown interstitial would hold the push until it is closed.
+    await app.page.waitForURL((url) => url.href !== before);
+    assert.equal(await app.page.locator('[data-ad-interstitial]').count(), 0);
+    assert.deepEqual(events(seen), []);
   } finally {
     await app.close();
   }
