@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { AdMobBannerPlacement } from '../../app/config';
 import { FakeAdSdk, overrideAdSdk, type AdSdk } from '../../platform/ad-sdk';
 import { FakeLogSink } from '../../platform/logger';
@@ -43,7 +43,7 @@ describe('BannerSlot', () => {
   let sdk: FakeAdSdk;
   let previous: AdSdk | null;
   let log: FakeLogSink;
-  let logAnalyticsEvent: ReturnType<typeof vi.fn>;
+  let logAnalyticsEvent: Mock<(name: string, parameters: Readonly<Record<string, string>>) => void>;
 
   beforeEach(() => {
     sdk = new FakeAdSdk();
