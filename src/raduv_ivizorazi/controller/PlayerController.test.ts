@@ -1,3 +1,4 @@
+import { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetUrl } from '../../platform/assets';
 import { FakeId3Reader } from '../../platform/id3';
@@ -143,6 +144,31 @@ describe('PlayerController attach and stop', () => {
     expect(again.state).toMatchObject({ isActive: true, playing: true, currentIndex: 1, position: 5000 });
     expect(again.state.queue.map((item) => item.title)).toEqual(['Track 1', 'Track 2', 'Track 3']);
     expect(engines.last.mediaPlaying).toBe(true);
+  });
+
+  it('keeps one cover-art follower however often closed pages re-attach', async () => {
+    const followers: Subscription[] = [];
+    const counting: CoverArtOperations = {
+      sendDefaultArtwork: async () => {},
+      subscribeCoverArt: async () => {
+        const follower = new Subscription();
+        followers.push(follower);
+        return follower;
+      },
+    };
+    const options = { holder, mediaService: service, createEngine: engines.create, coverArt: counting };
+    const first = new PlayerController(routeTracker, ROUTE_A, options);
+    first.update({ tracks: sampleItems(3) });
+    await first.onPlayPressed(ROUTE_A, first.state.tracks);
+    await settle();
+    for (let i = 0; i < 3; i++) {
+      first.close();
+      const again = new PlayerController(routeTracker, ROUTE_A, options);
+      await settle();
+      again.close();
+    }
+    expect(followers.length).toBeGreaterThan(1);
+    expect(followers.filter((follower) => !follower.closed)).toHaveLength(1);
   });
 
   it('after a stop from the media session, is inactive and starts anew at the selected track', async () => {

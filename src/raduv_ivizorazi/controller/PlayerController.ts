@@ -317,7 +317,9 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.cancel('cover');
     await this.coverArt.sendDefaultArtwork(this.coverHost, this.coverArtReader);
     const subscription = await this.coverArt.subscribeCoverArt(this.coverHost, this.coverArtReader);
-    if (subscription) this.replace('cover', subscription);
+    if (!subscription) return;
+    this.replace('cover', subscription);
+    this.processHolder.adoptCoverArt(subscription);
   }
 
   private replace(kind: FollowKind, subscription: Subscription): void {

@@ -1,9 +1,11 @@
+import type { Subscription } from 'rxjs';
 import type { AppAudioHandler } from './AppAudioHandler';
 
 /** Holds the current handler for the whole process. */
 export class AudioHandlerHolder {
   private current: AppAudioHandler | null = null;
   private startChain: Promise<unknown> = Promise.resolve();
+  private coverArt: Subscription | null = null;
 
   get handler(): AppAudioHandler | null {
     return this.current;
@@ -14,6 +16,15 @@ export class AudioHandlerHolder {
     const previous = this.current;
     if (previous) await previous.stop();
     this.current = handler;
+  }
+
+  /**
+   * Cover art outlives the page that subscribed it, so pages re-attaching would pile up
+   * subscriptions: only the newest one follows the playing handler.
+   */
+  adoptCoverArt(subscription: Subscription): void {
+    if (this.coverArt !== subscription) this.coverArt?.unsubscribe();
+    this.coverArt = subscription;
   }
 
   /** Runs starts of playback one after the other, so that two never interleave. */
