@@ -79,10 +79,6 @@ export class ReportClient {
     return current;
   }
 
-  static get hasInstance(): boolean {
-    return current !== null;
-  }
-
   /** Tests only: forgets the process-wide client. */
   static resetForTesting(): void {
     current = null;

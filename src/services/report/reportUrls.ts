@@ -30,9 +30,5 @@ export function buildUrl(origin: string, path: string, query: QueryEntries): str
 
 /** The same URL with the app key ("a") replaced, for printing. */
 export function printableUrl(origin: string, path: string, query: QueryEntries): string {
-  return buildUrl(
-    origin,
-    path,
-    query.map(([key, value]) => [key, key === 'a' ? MASKED_KEY : value] as const),
-  ).replace(encodeURIComponent(MASKED_KEY), MASKED_KEY);
+  return buildUrl(origin, path, query.map(([key, value]) => [key, key === 'a' ? MASKED_KEY : value] as const));
 }
