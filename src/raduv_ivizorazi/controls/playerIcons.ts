@@ -1,11 +1,11 @@
+import AddAlertOutlinedIcon from '@mui/icons-material/AddAlertOutlined';
 import AlarmIcon from '@mui/icons-material/Alarm';
+import AnnouncementOutlinedIcon from '@mui/icons-material/AnnouncementOutlined';
 import CancelIcon from '@mui/icons-material/Cancel';
 import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
-import LibraryMusicIcon from '@mui/icons-material/LibraryMusic';
 import LoopIcon from '@mui/icons-material/Loop';
 import MusicNoteIcon from '@mui/icons-material/MusicNote';
-import NightsStayIcon from '@mui/icons-material/NightsStay';
-import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
+import NightlightRoundIcon from '@mui/icons-material/NightlightRound';
 import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
@@ -18,11 +18,11 @@ export const PLAYER_ICONS = {
   0xe5bd: SkipNextIcon, // skip_next
   0xe5be: SkipPreviousIcon, // skip_previous
   0xe2b8: FormatListBulletedIcon, // format_list_bulleted: the track list
-  0xe42f: NightsStayIcon, // nights_stay: sleep timer
+  0xe42f: NightlightRoundIcon, // nightlight_round: sleep timer
   0xe139: CancelIcon, // cancel: the running sleep timer
-  0xee3b: LibraryMusicIcon, // the "Set as..." popup
-  0xe4a9: PhoneInTalkIcon, // ringtone
-  0xee78: NotificationsActiveIcon, // notification
+  0xee3b: AddAlertOutlinedIcon, // add_alert (outlined): the "Set as..." popup
+  0xe4a9: PhoneInTalkIcon, // phone_in_talk: ringtone
+  0xee78: AnnouncementOutlinedIcon, // announcement (outlined): notification
   0xe072: AlarmIcon, // alarm
 } as const;
 
