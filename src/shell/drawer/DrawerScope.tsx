@@ -1,8 +1,25 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Provide } from '../../platform/state';
+import { DRAWER_WIDTH } from './AppDrawerView';
 import { PageDrawer } from './PageDrawer';
 import { useEdgeSwipe } from './useEdgeSwipe';
 import { useWarmUp } from './useWarmUp';
+
+// Laid out but never seen: styles, fonts and text shaping are ready before the first real opening.
+const WARM_UP_STYLE: CSSProperties = {
+  position: 'fixed',
+  top: 0,
+  bottom: 0,
+  left: 0,
+  width: DRAWER_WIDTH,
+  visibility: 'hidden',
+  pointerEvents: 'none',
+  contain: 'strict',
+  zIndex: -1,
+};
+
+// It may be gone before the next frame: reading its size lays it out now, and starts its fonts loading.
+const layOut = (element: HTMLElement | null): void => void element?.getBoundingClientRect();
 
 /** Offers the page's drawer to the app bar, and opens it on a drag from the start edge. */
 export function DrawerScope(props: { drawer: PageDrawer; style?: CSSProperties; children?: ReactNode }): ReactNode {
@@ -14,7 +31,7 @@ export function DrawerScope(props: { drawer: PageDrawer; style?: CSSProperties; 
       <div {...swipe} style={{ ...style, touchAction: 'pan-y' }}>
         {children}
         {warming ? (
-          <div hidden aria-hidden="true" data-drawer-warm-up>
+          <div aria-hidden="true" inert data-drawer-warm-up style={WARM_UP_STYLE} ref={layOut}>
             {drawer.preview()}
           </div>
         ) : null}
