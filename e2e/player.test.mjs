@@ -210,6 +210,13 @@ for (const locale of ['en-US', 'ar-EG']) {
       await ui.button('Play').click();
       await ui.shown().locator('img[data-cover]').waitFor({ timeout: 10000 });
       await page.waitForTimeout(600);
+      const placing = await page.evaluate(() => {
+        const area = document.querySelector('[data-route]:not([hidden]) [data-artwork-area]').getBoundingClientRect();
+        const cover = document.querySelector('[data-route]:not([hidden]) img[data-cover]').getBoundingClientRect();
+        return { left: cover.left - area.left, right: area.right - cover.right, width: cover.width, height: cover.height };
+      });
+      assert.ok(Math.abs(placing.left - placing.right) < 1, `the cover is centred (${JSON.stringify(placing)})`);
+      assert.ok(placing.left >= 47.5 && Math.abs(placing.width - placing.height) < 1, `the cover keeps 48 px around it (${JSON.stringify(placing)})`);
       await screenshot(page, `player-${locale}-playing`);
       await ui.button('Track list').click();
       await page.waitForTimeout(400);

@@ -21,6 +21,9 @@ export interface PlayerBodyProps {
   config: AudioPlayerActivityConfig;
 }
 
+/** The screen width over 1.3, smaller when the padded area is narrower or lower. */
+const COVER_BOX_SIDE = 'min(calc(100vw / 1.3), 100cqw, 100cqh)';
+
 export function LoadingRing(): ReactNode {
   return (
     <div style={{ display: 'grid', placeItems: 'center', flex: 1, minHeight: 0 }}>
@@ -47,13 +50,13 @@ export function PlayerBody(props: PlayerBodyProps): ReactNode {
   const placeholder = theme ? argbToCss(withOpacity(theme.colorScheme.onBackground, 0.54)) : undefined;
   return (
     <div data-player data-active={String(state.isActive)} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <div data-artwork-area style={{ flex: 1, minHeight: 0, position: 'relative', display: 'grid' }}>
+      <div data-artwork-area style={{ flex: 1, minHeight: 0, position: 'relative', display: 'grid', gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)' }}>
         <div style={{ gridArea: '1 / 1', display: 'grid', placeItems: 'center' }}>
           <MusicNoteGlyph aria-hidden data-placeholder sx={{ fontSize: 100, color: placeholder }} />
         </div>
         {state.isActive ? (
-          <div style={{ gridArea: '1 / 1', padding: 48, minHeight: 0, display: 'grid', placeItems: 'center' }}>
-            <div style={{ width: 'min(calc(100vw / 1.3), 100%)', height: 'min(calc(100vw / 1.3), 100%)', aspectRatio: '1 / 1' }}>
+          <div style={{ gridArea: '1 / 1', padding: 48, minWidth: 0, minHeight: 0, containerType: 'size', display: 'grid', placeItems: 'center' }}>
+            <div style={{ width: COVER_BOX_SIDE, height: COVER_BOX_SIDE }}>
               <CoverView />
             </div>
           </div>
