@@ -14,6 +14,17 @@ describe('SeekBar', () => {
     expect(seek).toHaveBeenCalledWith(60_001);
   });
 
+  it('does not jump back to the old position on the first rebuild after a release', () => {
+    const { rerender } = render(<SeekBar duration={120_000} position={60_000} onChangeEnd={() => {}} />);
+    const thumb = () => screen.getByRole('slider').getAttribute('aria-valuenow');
+    fireEvent.keyDown(screen.getByRole('slider'), { key: 'End' });
+    expect(thumb()).toBe('120000');
+    rerender(<SeekBar duration={120_000} position={60_250} onChangeEnd={() => {}} />);
+    expect(thumb()).toBe('120000');
+    rerender(<SeekBar duration={120_000} position={119_000} onChangeEnd={() => {}} />);
+    expect(thumb()).toBe('119000');
+  });
+
   it('stands at its end for a position past the duration, with the remaining time unsigned', () => {
     render(<SeekBar duration={10_000} position={15_000} />);
     expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe('10000');

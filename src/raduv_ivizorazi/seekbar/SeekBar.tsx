@@ -1,7 +1,7 @@
 import { Slider, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { durationText } from './durationText';
-import { dragTo, releaseDrag, releaseTargetMs, seekBarValue, type SeekDrag } from './seekBarValue';
+import { dragTo, releaseDrag, releaseTargetMs, seekBarBuild, type SeekDrag } from './seekBarValue';
 
 export interface SeekBarProps {
   /** Milliseconds. */
@@ -16,7 +16,10 @@ export function SeekBar(props: SeekBarProps): ReactNode {
   const { duration, position, onChangeEnd } = props;
   const [drag, setDrag] = useState<SeekDrag | null>(null);
   const max = Math.max(0, duration);
-  const value = seekBarValue(drag, position, max);
+  const built = seekBarBuild(drag, position, max);
+  // Remembered during the build, as the drag's one extra build after its release is used up here.
+  if (built.drag !== drag) setDrag(built.drag);
+  const { value } = built;
 
   return (
     <div data-seek-bar style={{ position: 'relative', paddingBottom: 18 }}>

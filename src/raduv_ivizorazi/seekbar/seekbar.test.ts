@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { durationText, fullDurationText } from './durationText';
-import { dragTo, releaseDrag, releaseTargetMs, seekBarValue } from './seekBarValue';
+import { dragTo, releaseDrag, releaseTargetMs, seekBarBuild, type SeekDrag } from './seekBarValue';
+
+const seekBarValue = (drag: SeekDrag | null, position: number, duration: number) => seekBarBuild(drag, position, duration).value;
 
 const SECOND = 1_000_000;
 
@@ -30,11 +32,15 @@ describe('seek bar drag and release', () => {
     expect(seekBarValue(null, 15000, 10000)).toBe(10000);
   });
 
-  it('keeps the dragged value after the release until a new position comes', () => {
-    const released = releaseDrag(4000.6, 1000);
-    expect(seekBarValue(released, 1000, 10000)).toBe(4000.6);
-    expect(seekBarValue(released, 1000, 10000)).toBe(4000.6);
-    expect(seekBarValue(released, 4001, 10000)).toBe(4001);
+  it('keeps the dragged value after the release for the first build with another position, then follows the position', () => {
+    let drag: SeekDrag | null = releaseDrag(4000.6, 1000);
+    const build = (position: number) => {
+      const built = seekBarBuild(drag, position, 10000);
+      drag = built.drag;
+      return built.value;
+    };
+    expect([build(1000), build(1000), build(1250), build(1250), build(4001), build(4250)]).toEqual([4000.6, 4000.6, 4000.6, 4000.6, 4001, 4250]);
+    expect(drag).toBeNull();
   });
 
   it('never goes below zero for a zero-length duration', () => {
