@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config';
 import { NavigatorKey } from '../../platform/navigator';
-import { GamificationController } from '../../services/promotion/GamificationController';
+import { createGamificationController, type GamificationController } from '../../services/promotion/GamificationController';
 import { RatePromptService } from '../../services/rate/RatePromptService';
 import { RouteTracker } from '../../shell/navigation';
 
@@ -10,7 +10,7 @@ export class AppRootState {
   private tracker: RouteTracker | null = null;
   private gamification: GamificationController | null = null;
 
-  constructor(config: AppConfig) {
+  constructor(private readonly config: AppConfig) {
     RatePromptService.instance.init(config);
   }
 
@@ -22,7 +22,7 @@ export class AppRootState {
 
   /** Created at the root's first build, before any screen looks it up. */
   get gamificationController(): GamificationController {
-    this.gamification ??= new GamificationController();
+    this.gamification ??= createGamificationController(this.config.packageName, this.config.projectId);
     return this.gamification;
   }
 }

@@ -1,15 +1,74 @@
-import { ValueRecord } from '../../app/config';
+import { logger } from '../../platform/logger';
 import { StateHolder } from '../../platform/state';
+import { IsolateTicker, type TickerWorkers } from '../../platform/ticker';
+import { ReportClient } from '../report';
+import type { GamificationHttpClient } from './GamificationHttpClient';
+import { GamificationHidden, GamificationShown, type GamificationState } from './GamificationItem';
+import { GamificationMockClient } from './GamificationMockClient';
+import { GamificationRepository, type GamificationRepositoryDeps } from './GamificationRepository';
+import { tickRateFor } from './testHooks';
 
-export class GamificationState extends ValueRecord {
-  protected equalityFields(): readonly unknown[] {
-    return [];
+export const GAMIFICATION_PERIOD_MS = 300_000;
+
+/** What the controller needs of the interstitial manager. */
+export interface ExcludedRoutesTarget {
+  setExcludedRoutes(routes: readonly string[]): void;
+}
+
+/** The promotion item's state for every page; created with the app root and kept for its lifetime. */
+export class GamificationController extends StateHolder<GamificationState> {
+  readonly period = GAMIFICATION_PERIOD_MS;
+  ticker: IsolateTicker | null = null;
+
+  constructor(
+    readonly repository: GamificationRepository,
+    /** Looked up at every refresh, so a root built before the ads start-up still works. */
+    private readonly interstitialManager: () => ExcludedRoutesTarget,
+  ) {
+    super(new GamificationHidden());
+  }
+
+  async refresh(): Promise<void> {
+    const item = await this.repository.getConfig();
+    const shown = item !== null && item.isEnabled;
+    this.interstitialManager().setExcludedRoutes(shown ? item.activityPaths : []);
+    // A refresh that ends after close still set the routes above.
+    if (this.isClosed) return;
+    this.emit(shown ? new GamificationShown(item) : new GamificationHidden());
+  }
+
+  hide(): void {
+    if (!this.isClosed) this.emit(new GamificationHidden());
+  }
+
+  override close(): Promise<void> {
+    const stopped = this.ticker?.stop() ?? Promise.resolve();
+    super.close();
+    return stopped;
   }
 }
 
-/** The promotion item's state for every screen; created with the app root. */
-export class GamificationController extends StateHolder<GamificationState> {
-  constructor() {
-    super(new GamificationState());
-  }
+export interface GamificationControllerDeps {
+  readonly client: GamificationHttpClient;
+  readonly workers: TickerWorkers;
+  readonly interstitialManager: () => ExcludedRoutesTarget;
+  readonly repository: Partial<GamificationRepositoryDeps>;
+}
+
+/** A new controller whose ticker is starting; the first refresh runs at the first tick. */
+export function createGamificationController(
+  packageName: string,
+  projectId: string,
+  deps: Partial<GamificationControllerDeps> = {},
+): GamificationController {
+  const client = deps.client ?? new GamificationMockClient();
+  const repository = new GamificationRepository(packageName, projectId, client, deps.repository);
+  const controller = new GamificationController(
+    repository,
+    deps.interstitialManager ?? (() => ReportClient.instance.interstitialManager),
+  );
+  const ticker = new IsolateTicker(tickRateFor(controller.period), () => void controller.refresh(), deps.workers);
+  controller.ticker = ticker;
+  ticker.start().catch((error: unknown) => logger.developer(`GamificationController: the ticker did not start: ${String(error)}`));
+  return controller;
 }
