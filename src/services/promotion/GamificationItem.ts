@@ -20,11 +20,36 @@ export interface GamificationBannerFields {
   readonly textSize: number;
 }
 
-export interface GamificationBannerConfig extends GamificationBannerFields {}
-export class GamificationBannerConfig extends GamificationContent {
+export class GamificationBannerConfig extends GamificationContent implements GamificationBannerFields {
+  readonly title: string;
+  readonly text: string;
+  readonly url: string;
+  readonly buttonText: string;
+  readonly titleColor: Argb;
+  readonly textColor: Argb;
+  readonly themeColor: Argb;
+  readonly buttonColor: Argb;
+  readonly buttonTextColor: Argb;
+  readonly titleFonts: string;
+  readonly titleSize: number;
+  readonly textFonts: string;
+  readonly textSize: number;
+
   constructor(fields: GamificationBannerFields) {
     super();
-    Object.assign(this, fields);
+    this.title = fields.title;
+    this.text = fields.text;
+    this.url = fields.url;
+    this.buttonText = fields.buttonText;
+    this.titleColor = fields.titleColor;
+    this.textColor = fields.textColor;
+    this.themeColor = fields.themeColor;
+    this.buttonColor = fields.buttonColor;
+    this.buttonTextColor = fields.buttonTextColor;
+    this.titleFonts = fields.titleFonts;
+    this.titleSize = fields.titleSize;
+    this.textFonts = fields.textFonts;
+    this.textSize = fields.textSize;
     Object.freeze(this);
   }
 
@@ -59,11 +84,28 @@ export interface GamificationIconFields {
   readonly titleSize: number;
 }
 
-export interface GamificationIconConfig extends GamificationIconFields {}
-export class GamificationIconConfig extends GamificationContent {
+export class GamificationIconConfig extends GamificationContent implements GamificationIconFields {
+  readonly title: string;
+  readonly imageUrl: string;
+  readonly url: string;
+  readonly location: IconLocation;
+  readonly titleColor: Argb;
+  readonly iconColor: Argb;
+  readonly themeColor: Argb;
+  readonly titleFonts: string;
+  readonly titleSize: number;
+
   constructor(fields: GamificationIconFields) {
     super();
-    Object.assign(this, fields);
+    this.title = fields.title;
+    this.imageUrl = fields.imageUrl;
+    this.url = fields.url;
+    this.location = fields.location;
+    this.titleColor = fields.titleColor;
+    this.iconColor = fields.iconColor;
+    this.themeColor = fields.themeColor;
+    this.titleFonts = fields.titleFonts;
+    this.titleSize = fields.titleSize;
     Object.freeze(this);
   }
 
@@ -80,11 +122,18 @@ export interface GamificationItemFields {
   readonly activityPaths: readonly string[];
 }
 
-export interface GamificationItem extends GamificationItemFields {}
-export class GamificationItem extends ValueRecord {
+export class GamificationItem extends ValueRecord implements GamificationItemFields {
+  readonly isEnabled: boolean;
+  readonly type: GamificationType;
+  readonly content: GamificationContent;
+  readonly activityPaths: readonly string[];
+
   constructor(fields: GamificationItemFields) {
     super();
-    Object.assign(this, { ...fields, activityPaths: Object.freeze([...fields.activityPaths]) });
+    this.isEnabled = fields.isEnabled;
+    this.type = fields.type;
+    this.content = fields.content;
+    this.activityPaths = Object.freeze([...fields.activityPaths]);
     Object.freeze(this);
   }
 
