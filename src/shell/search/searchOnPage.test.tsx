@@ -8,14 +8,14 @@ import { pageSearchFor } from './PageSearch';
 import { SearchBarShown, ShowSearchBar } from './SearchBarController';
 import { SearchResultsInitial, SearchResultsLoaded } from './SearchResultsState';
 
-function showPlayer() {
+function showPlayer(direction: 'ltr' | 'rtl' = 'ltr') {
   const appConfig = freshAppConfig();
   const configs = appConfig.activities.map((activity) => activity.config).filter((c): c is AudioPlayerActivityConfig => c.route.startsWith('/audioplayer_'));
   const routes = Object.fromEntries([
     [DASHBOARD_ROUTE, () => <p>home</p>],
     ...configs.map((config) => [config.route, () => <ActivityPage config={config} content={<p>content of {config.title}</p>} />]),
   ]);
-  const app = renderInApp(routes, DASHBOARD_ROUTE, { appConfig });
+  const app = renderInApp(routes, DASHBOARD_ROUTE, { appConfig, direction });
   act(() => void app.navigator.pushNamed(configs[0].route));
   const search = pageSearchFor(app.navigator, app.navigator.top);
   const field = document.querySelector('[data-search-bar] input') as HTMLInputElement;
@@ -75,5 +75,14 @@ describe('search on an activity page', () => {
     expect(states).toEqual(['loading', 'initial']);
     expect(field.value).toBe('');
     await act(async () => {});
+  });
+
+  it.each([
+    ['ltr', ''],
+    ['rtl', 'scaleX(-1)'],
+  ] as const)('in a %s layout the cancel arrow is drawn with transform "%s"', (direction, transform) => {
+    showPlayer(direction);
+    const arrow = document.querySelector('[aria-label="Cancel search"] svg') as SVGElement;
+    expect(getComputedStyle(arrow).transform || '').toBe(transform);
   });
 });
