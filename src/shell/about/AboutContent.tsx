@@ -1,7 +1,8 @@
 import { Button } from '@mui/material';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import type { AboutActivityConfig, AppConfig, PageTheme, ScrollController } from '../../app/config';
+import { Brightness, type AboutActivityConfig, type AppConfig, type PageTheme, type ScrollController } from '../../app/config';
 import { argbToCss, textStyleToCss, withOpacity } from '../../app/theme';
+import { ScrollThumb, scrollThumbColor } from '../page/ScrollThumb';
 import { useIsTopPage } from '../page/useIsTopPage';
 import { useSavedScroll } from '../page/useSavedScroll';
 import { openDeveloperPage } from './openDeveloperPage';
@@ -37,6 +38,7 @@ export function AboutContent(props: {
       data-about-content
       style={{
         height: '100%',
+        position: 'relative',
         backgroundColor: config.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
       }}
     >
@@ -55,9 +57,12 @@ export function AboutContent(props: {
             sx={{
               color: argbToCss(onBackground),
               backgroundColor: argbToCss(withOpacity(onBackground, 0.25)),
-              border: `1px solid ${argbToCss(onBackground)}`,
+              // The outline is drawn inside the edge and the label keeps its font's own line height,
+              // so the button is exactly the label plus its padding.
+              boxShadow: `inset 0 0 0 1px ${argbToCss(onBackground)}`,
               borderRadius: '9999px',
               padding: '20px 40px',
+              lineHeight: 'normal',
               '&:hover': { backgroundColor: argbToCss(withOpacity(onBackground, 0.25)) },
             }}
           >
@@ -72,6 +77,7 @@ export function AboutContent(props: {
           {gap(10)}
         </div>
       </div>
+      <ScrollThumb scroller={scroller} color={scrollThumbColor(theme.brightness === Brightness.dark)} />
     </div>
   );
 }

@@ -1,11 +1,12 @@
 import { useRef, type ReactNode } from 'react';
-import { DrawerDivider, DrawerEntry, type AppDrawer } from '../../app/config';
+import { Brightness, DrawerDivider, DrawerEntry, type AppDrawer } from '../../app/config';
 import { argbToCss } from '../../app/theme';
 import { AboutDrawerEntryView } from './AboutDrawerEntryView';
 import { DrawerDividerView } from './DrawerDividerView';
 import { DrawerEntryView } from './DrawerEntryView';
 import { DrawerHeader } from './DrawerHeader';
 import type { DrawerTheme } from './drawerTheme';
+import { ScrollThumb, scrollThumbColor } from '../page/ScrollThumb';
 import { useSavedScroll } from '../page/useSavedScroll';
 
 /** The toolkit's standard side-drawer width. */
@@ -29,14 +30,17 @@ export function AppDrawerView(props: { drawer: AppDrawer; theme: DrawerTheme }):
       }}
     >
       <DrawerHeader drawer={drawer} theme={theme} />
-      <div ref={listRef} data-drawer-entries style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: 0 }}>
-        {drawer.entries.map((item, index) =>
-          item instanceof DrawerEntry ? (
-            <DrawerEntryView key={index} entry={item} theme={theme} />
-          ) : item instanceof DrawerDivider ? (
-            <DrawerDividerView key={index} theme={theme} spec={item} />
-          ) : null,
-        )}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div ref={listRef} data-drawer-entries style={{ height: '100%', overflowY: 'scroll', padding: 0 }}>
+          {drawer.entries.map((item, index) =>
+            item instanceof DrawerEntry ? (
+              <DrawerEntryView key={index} entry={item} theme={theme} />
+            ) : item instanceof DrawerDivider ? (
+              <DrawerDividerView key={index} theme={theme} spec={item} />
+            ) : null,
+          )}
+        </div>
+        <ScrollThumb scroller={listRef} color={scrollThumbColor(theme.colorScheme.brightness === Brightness.dark)} />
       </div>
       <DrawerDividerView theme={theme} spec={{ thickness: 0.4, indent: 0, color: theme.colorScheme.onBackground }} />
       <AboutDrawerEntryView theme={theme} />
