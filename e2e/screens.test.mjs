@@ -58,6 +58,17 @@ for (const locale of ['en-US', 'ar-EG']) {
       // The menu button sits at the start edge: left in English, right in Arabic.
       const menu = await page.getByLabel('Open navigation menu').boundingBox();
       assert.ok(locale === 'ar-EG' ? menu.x > 300 : menu.x < 60, `menu button at x=${menu.x}`);
+      // Laid out for the locale from the first frame: nothing has jumped sideways since.
+      const sideways = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            setTimeout(() => resolve([]), 200);
+            new PerformanceObserver((list) =>
+              resolve(list.getEntries().flatMap((e) => e.sources).filter((s) => Math.abs(s.previousRect.x - s.currentRect.x) > 1).map((s) => s.node?.nodeName)),
+            ).observe({ type: 'layout-shift', buffered: true });
+          }),
+      );
+      assert.deepEqual(sideways, []);
       // Arabic titles are drawn with a face that has Arabic glyphs.
       assert.ok(await page.evaluate(() => document.fonts.check('700 25px "Noto Sans Arabic"', 'سورة')));
       const fetched = await page.evaluate(
@@ -102,6 +113,10 @@ for (const locale of ['en-US', 'ar-EG']) {
       if (locale === 'ar-EG') assert.ok(Math.abs(box.x + box.width - 390) < 1, `drawer at the right (x=${box.x})`);
       else assert.ok(Math.abs(box.x) < 1, `drawer at the left (x=${box.x})`);
       assert.equal(await drawer.getByRole('button').count(), 14);
+      // The entries' scroll bar shows without scrolling, along the end edge of the list.
+      const thumb = await drawer.locator('[data-scroll-thumb]').boundingBox();
+      assert.ok(thumb && thumb.height > 0, 'the scroll thumb is shown');
+      assert.ok(locale === 'ar-EG' ? Math.abs(thumb.x - box.x) < 1 : Math.abs(thumb.x + thumb.width - 304) < 1, `thumb at x=${thumb.x}`);
       await screenshot(page, `screens-${locale}-drawer`);
 
       await page.goBack();
@@ -139,7 +154,15 @@ for (const locale of ['en-US', 'ar-EG']) {
       await waitForRoute(page, '/about');
       const about = page.getByRole('region', { name: 'About page' });
       await about.getByText('VERSION 2.50.1 / 1.8.8').waitFor();
-      await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+      const developerPage = about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+      await developerPage.waitFor();
+      // The pill is its label's line and 20 above and below; its outline adds nothing.
+      const pill = await developerPage.evaluate((button) => {
+        const range = document.createRange();
+        range.selectNodeContents([...button.childNodes].find((node) => node.nodeType === Node.TEXT_NODE));
+        return { height: button.getBoundingClientRect().height, line: range.getBoundingClientRect().height };
+      });
+      assert.ok(Math.abs(pill.height - (pill.line + 40)) < 0.5, `button ${pill.height} high for a ${pill.line} line`);
       assert.equal(await about.getByLabel('About').count(), 0);
       await screenshot(page, `screens-${locale}-about`);
       await page.goBack();

@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppConfig } from '../config';
 import { createBrowserHistory, Navigator, NavigatorView, type NavigatorHistory } from '../../platform/navigator';
 import { Provide, useProvided } from '../../platform/state';
@@ -52,7 +52,8 @@ function RootAppView(props: { state: AppRootState; history?: NavigatorHistory; d
     return key.current;
   });
 
-  useEffect(() => {
+  // Before the first paint, so a right-to-left page is never shown laid out left to right.
+  useLayoutEffect(() => {
     document.title = app.title;
     document.documentElement.lang = canonicalTag(app.locale);
     document.documentElement.dir = app.direction;
