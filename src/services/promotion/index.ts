@@ -25,3 +25,7 @@ export {
   parseGamificationItem,
 } from './parseGamificationItem';
 export { parseHexColor } from './parseHexColor';
+export { GamificationOverlay } from './GamificationOverlay';
+export { GamificationBannerCard } from './GamificationBannerCard';
+export { GamificationIcon } from './GamificationIcon';
+export { IconBubbleBorder } from './IconBubbleBorder';

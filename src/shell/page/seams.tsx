@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ActivityConfig } from '../../app/config';
+import { GamificationOverlay } from '../../services/promotion';
 import { BannerSlot } from '../../services/ads/BannerSlot';
 
 // Places kept for pieces that come later; each renders nothing until its piece lands.
@@ -12,6 +13,6 @@ export function BannerSlotSlot(props: { config: ActivityConfig }): ReactNode {
 }
 
 /** The promotion overlay over a page's column; it must never take taps while it shows nothing. */
-export function PromotionOverlaySlot(_props: { route: string }): ReactNode {
-  return null;
+export function PromotionOverlaySlot(props: { route: string }): ReactNode {
+  return <GamificationOverlay route={props.route} />;
 }

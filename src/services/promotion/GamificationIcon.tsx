@@ -1,0 +1,100 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { argbToCss } from '../../app/theme';
+import { fontStack } from '../../app/theme/toMuiTheme';
+import { isHttpsUrl } from '../../platform/webview';
+import { IconLocation } from './GamificationEnums';
+import type { GamificationIconConfig } from './GamificationItem';
+import { IconBubbleBorder, TAIL_LENGTH } from './IconBubbleBorder';
+
+export interface GamificationIconProps {
+  config: GamificationIconConfig;
+  onOpen: (url: string) => void;
+}
+
+/** The circular icon with its text bubble; only the circle takes taps. */
+export function GamificationIcon(props: GamificationIconProps): ReactNode {
+  const { config, onOpen } = props;
+  const left = config.location === IconLocation.left;
+  const circle = <IconCircle key="circle" config={config} onOpen={onOpen} />;
+  const gap = <Box key="gap" sx={{ width: '13px', flex: 'none' }} />;
+  const bubble = <IconBubble key="bubble" config={config} />;
+  return (
+    // The tail points at the circle whatever the layout direction.
+    <Box dir="ltr" data-promotion-icon={config.location.name} sx={{ display: 'flex', width: '100%', justifyContent: 'center', alignItems: 'center' }}>
+      {left ? [circle, gap, bubble] : [bubble, gap, circle]}
+    </Box>
+  );
+}
+
+function IconCircle(props: GamificationIconProps): ReactNode {
+  const { config, onOpen } = props;
+  const tint = argbToCss(config.iconColor);
+  // Only https images are fetched; others leave the circle empty.
+  const image = isHttpsUrl(config.imageUrl) ? `url(${JSON.stringify(config.imageUrl)})` : null;
+  return (
+    <ButtonBase
+      aria-label={config.title}
+      onClick={() => onOpen(config.url)}
+      sx={{ pointerEvents: 'auto', flex: 'none', width: 84, height: 84, borderRadius: '42px', bgcolor: argbToCss(config.themeColor) }}
+    >
+      <Box
+        sx={{
+          boxSizing: 'border-box',
+          width: 75,
+          height: 75,
+          borderRadius: '39px',
+          bgcolor: argbToCss(config.themeColor),
+          border: `3px solid ${tint}`,
+          p: '10px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {image ? (
+          <Box
+            data-promotion-image
+            sx={{ flex: 'none', width: 50, height: 50, bgcolor: tint, maskImage: image, maskSize: '100% 100%', maskRepeat: 'no-repeat' }}
+          />
+        ) : null}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function IconBubble(props: { config: GamificationIconConfig }): ReactNode {
+  const { config } = props;
+  const left = config.location === IconLocation.left;
+  const border = new IconBubbleBorder(config.location);
+  // The tail is drawn in a 10 x 10 box beside the bubble; the bubble's edge is at x 10 (left) or 0 (right).
+  const edge = left ? { left: TAIL_LENGTH, top: 0, right: 2 * TAIL_LENGTH, bottom: 10 } : { left: -TAIL_LENGTH, top: 0, right: 0, bottom: 10 };
+  const tail = border.tail(edge);
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        flex: '0 1 auto',
+        minWidth: 0,
+        [left ? 'ml' : 'mr']: '20px',
+        filter: `drop-shadow(0 8px 16px rgba(0, 0, 0, ${(0x14 / 255).toFixed(3)}))`,
+      }}
+    >
+      <Box
+        component="svg"
+        aria-hidden
+        viewBox="0 0 10 10"
+        sx={{ position: 'absolute', top: 'calc(50% - 5px)', [left ? 'left' : 'right']: `-${TAIL_LENGTH}px`, width: 10, height: 10, display: 'block' }}
+      >
+        <polygon points={tail.map(([x, y]) => `${x},${y}`).join(' ')} fill="#fff" />
+      </Box>
+      <Box sx={{ bgcolor: '#fff', borderRadius: '6px', px: '24px', py: '8px' }}>
+        <Typography
+          sx={{ textAlign: 'center', fontFamily: fontStack(config.titleFonts), fontSize: config.titleSize, fontWeight: 700, color: argbToCss(config.titleColor) }}
+        >
+          {config.title}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
