@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { launchBrowser, newPhoneContext, screenshot, serveApp } from './support/browser.mjs';
+
+// The built-in promotion client reads `globalThis.__gamificationTestHooks` (set by an init script):
+// `banner` replaces its sample banner, `tickRateMs` the 300000 ms between refreshes.
+
+const shownPage = (page) => page.locator('[data-route]:not([hidden])');
+const banner = (page) => page.locator('[data-promotion-banner]');
+const dialog = (page) => page.locator('[data-webview-dialog]');
+
+let server;
+let browser;
+
+before(async () => {
+  server = await serveApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openWithHooks(hooks) {
+  const context = await newPhoneContext(browser);
+  if (hooks) {
+    await context.addInitScript((value) => {
+      globalThis.__gamificationTestHooks = value;
+    }, hooks);
+  }
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(server.url);
+  await shownPage(page).waitFor();
+  return { context, page, errors };
+}
+
+async function openAbout(page) {
+  await shownPage(page).getByLabel('About').click();
+  await page.waitForFunction(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === '/about');
+}
+
+function bannerItem(url) {
+  return {
+    type: 'banner',
+    title: 'Try the quiz',
+    text: 'Answer three questions about the recitations.',
+    buttonText: 'Open the quiz',
+    titleColor: '2773FF',
+    textColor: '000000',
+    themeColor: 'FFFFFF',
+    buttonColor: '00C64F',
+    buttonTextColor: 'FFFFFF',
+    titleFonts: 'Roboto',
+    titleSize: 18,
+    textFonts: 'Roboto',
+    textSize: 14,
+    url,
+    isEnabled: true,
+    activityPaths: ['/about'],
+  };
+}
+
+describe('promotion overlay', () => {
+  test('by default no promotion shows, although refreshes run with the sample banner', async () => {
+    const { context, page, errors } = await openWithHooks({ tickRateMs: 200 });
+    await openAbout(page);
+    // Several refreshes pass; the sample banner lists no route.
+    await page.waitForTimeout(1000);
+    assert.equal(await banner(page).count(), 0);
+    assert.equal(await page.locator('[data-promotion-layer]').count(), 0);
+    await screenshot(page, 'promotion-default-about');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('an item naming the about page shows its card there; the button opens the web view, which refuses a non-https page and closes from its frame', async () => {
+    const refusedUrl = `${server.url}/no-such-page.html`;
+    const { context, page, errors } = await openWithHooks({ tickRateMs: 200, banner: bannerItem(refusedUrl) });
+    // The dashboard has no overlay.
+    await page.waitForTimeout(600);
+    assert.equal(await banner(page).count(), 0);
+
+    await openAbout(page);
+    await banner(page).waitFor();
+    const [cardBox, frameBox] = await Promise.all([
+      banner(page).boundingBox(),
+      shownPage(page).locator('[data-overlay-layer]').boundingBox(),
+    ]);
+    assert.equal(Math.round(cardBox.y - frameBox.y), 100);
+    assert.equal(Math.round(cardBox.x), 25);
+    await screenshot(page, 'promotion-banner-about');
+
+    await banner(page).getByRole('button', { name: 'Open the quiz' }).click();
+    await dialog(page).waitFor();
+    const frame = page.locator('[data-webview-frame]');
+    await page.waitForFunction(() => document.querySelector('[data-webview-frame]')?.getAttribute('src')?.endsWith('/assets/error_page.html'));
+    await page.frameLocator('[data-webview-frame]').getByText('The page could not be loaded').waitFor();
+    await page.locator('[data-webview-progress]').waitFor({ state: 'detached' });
+    assert.match(await page.getByRole('status').textContent(), /Only secure \(https\) addresses/);
+    assert.equal(await frame.count(), 1);
+    // The dialog fades in.
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-webview-dialog] .MuiDialog-container')).opacity === '1');
+    const paper = await page.locator('[data-webview-dialog] .MuiDialog-paper').boundingBox();
+    assert.deepEqual([paper.x, paper.y, paper.width, paper.height].map(Math.round), [25, 65, 390 - 50, 844 - 130]);
+    await screenshot(page, 'promotion-webview-error-page');
+
+    // A message from anywhere but the frame is ignored.
+    await page.evaluate(() => window.postMessage({ webViewHandler: 'closeWebView', args: [] }, '*'));
+    await page.waitForTimeout(200);
+    assert.equal(await dialog(page).count(), 1);
+
+    const errorFrame = page.frames().find((candidate) => candidate.url().endsWith('/assets/error_page.html'));
+    assert.ok(errorFrame, 'the error page is loaded in a frame');
+    await errorFrame.evaluate(() => window.parent.postMessage({ webViewHandler: 'closeWebView', args: ['done'] }, '*'));
+    await dialog(page).waitFor({ state: 'detached' });
+    await shownPage(page).getByRole('region', { name: 'About page' }).waitFor();
+    // The next refresh brings the card back.
+    await banner(page).waitFor();
+    await screenshot(page, 'promotion-after-close');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('an icon item shows the circle and its bubble at the bottom of the page', async () => {
+    const icon = {
+      type: 'icon',
+      title: 'Daily challenge',
+      imageUrl: 'https://127.0.0.1:9/icon.png',
+      location: 'right',
+      titleColor: '000000',
+      iconColor: 'FFFFFF',
+      themeColor: '2773FF',
+      titleFonts: 'Roboto',
+      titleSize: 16,
+      isEnabled: true,
+      url: 'https://127.0.0.1:9/',
+      activityPaths: ['/about'],
+    };
+    const { context, page } = await openWithHooks({ tickRateMs: 200, banner: icon });
+    await openAbout(page);
+    const row = page.locator('[data-promotion-icon="right"]');
+    await row.waitFor();
+    const [bubble, circle] = await Promise.all([row.getByText('Daily challenge').boundingBox(), row.getByRole('button').boundingBox()]);
+    assert.ok(bubble.x + bubble.width < circle.x, 'the bubble stands left of the circle');
+    await screenshot(page, 'promotion-icon-about');
+    await context.close();
+  });
+});
