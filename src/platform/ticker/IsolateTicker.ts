@@ -1,4 +1,4 @@
-import { browserTickerWorkers } from './browserTickerWorkers';
+import { getTickerWorkers } from './currentTickerWorkers';
 import type { TickerWorkerHandle, TickerWorkers } from './TickerWorkers';
 
 export const TIMER_ALREADY_RUNNING = 'Timer is already running! Use stop() to stop it before restarting.';
@@ -14,7 +14,7 @@ export class IsolateTicker {
     /** Milliseconds. */
     readonly period: number,
     readonly onTick: () => void,
-    private readonly workers: TickerWorkers = browserTickerWorkers,
+    private readonly workers: TickerWorkers = getTickerWorkers(),
   ) {}
 
   get isRunning(): boolean {

@@ -1,0 +1,29 @@
+import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, expect, it } from 'vitest';
+import { AppRoot } from '../../app/root/AppRoot';
+import { appRootStateFor } from '../../app/root/AppRootState';
+import { AppStateHolder } from '../../app/startup/AppStateHolder';
+import { FakeHistory } from '../../platform/navigator';
+import { createFakePreferences } from '../../platform/preferences';
+import { FakeTickerWorkers, overrideTickerWorkers } from '../../platform/ticker';
+import { registerShellPageBuilders } from '../../shell/routes';
+import { freshAppConfig } from '../../shell/page/testHarness';
+
+afterEach(() => overrideTickerWorkers(null));
+
+it('the root creates one controller whose ticker starts once, also under StrictMode', async () => {
+  const workers = new FakeTickerWorkers();
+  overrideTickerWorkers(workers);
+  registerShellPageBuilders();
+  const config = freshAppConfig();
+  const stateHolder = new AppStateHolder(async () => createFakePreferences());
+  render(
+    <StrictMode>
+      <AppRoot config={config} stateHolder={stateHolder} history={new FakeHistory()} deviceLocales={[]} />
+    </StrictMode>,
+  );
+  await Promise.resolve();
+  expect(workers.spawned).toHaveLength(1);
+  expect(appRootStateFor(stateHolder, config).gamificationController.ticker?.worker).toBe(workers.spawned[0]);
+});
