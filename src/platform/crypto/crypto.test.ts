@@ -19,8 +19,13 @@ describe('browser crypto', () => {
     expect(Buffer.from(mac).equals(createHmac('sha1', 'key').update('The quick brown fox jumps over the lazy dog').digest())).toBe(true);
   });
 
-  it('answers version-4 UUIDs', () => {
-    expect(createBrowserCrypto().randomUuid()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  it('answers version-4 UUIDs, outside a secure context too', () => {
+    const v4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+    expect(createBrowserCrypto().randomUuid()).toMatch(v4);
+    const insecure = { getRandomValues: (array: Uint8Array<ArrayBuffer>) => globalThis.crypto.getRandomValues(array) } as unknown as Crypto;
+    const ids = new Set(Array.from({ length: 20 }, () => createBrowserCrypto({ crypto: insecure }).randomUuid()));
+    expect([...ids].every((id) => v4.test(id))).toBe(true);
+    expect(ids.size).toBe(20);
   });
 
   it('fails clearly without Web Crypto (a page outside a secure context)', async () => {
