@@ -4,28 +4,32 @@ import type { StateHolder } from './StateHolder';
 export type BuildWhen<S> = (previous: S, next: S) => boolean;
 
 function holderStore<S>(holder: StateHolder<S>, buildWhen: () => BuildWhen<S> | undefined) {
-  let rendered = holder.state;
-  const accept = (next: S): boolean => {
-    if (next === rendered || !(buildWhen()?.(rendered, next) ?? true)) return false;
-    rendered = next;
-    return true;
+  let previous = holder.state;
+  let shown = holder.state;
+  const take = (next: S): boolean => {
+    if (next === previous) return false;
+    const rebuild = buildWhen()?.(previous, next) ?? true;
+    previous = next;
+    if (rebuild) shown = next;
+    return rebuild;
   };
   return {
     subscribe(onChange: () => void): () => void {
-      // A change between render and subscription is not lost.
-      if (accept(holder.state)) onChange();
+      // A state emitted between render and subscription is judged like any other.
+      if (take(holder.state)) onChange();
       const subscription = holder.changes.subscribe((next) => {
-        if (accept(next)) onChange();
+        if (take(next)) onChange();
       });
       return () => subscription.unsubscribe();
     },
-    getSnapshot: (): S => rendered,
+    getSnapshot: (): S => shown,
   };
 }
 
 /**
- * The holder's current state; the component re-renders on a change only when `buildWhen`
- * (default: always) agrees, comparing the state it last rendered with the new one.
+ * The newest state of `holder` that passed `buildWhen` (default: every state). The condition
+ * compares each state with the one emitted just before it, not with the one last shown: a
+ * skipped state still counts as the previous one for the next.
  */
 export function useHolderState<S>(holder: StateHolder<S>, buildWhen?: BuildWhen<S>): S {
   const buildWhenRef = useRef(buildWhen);

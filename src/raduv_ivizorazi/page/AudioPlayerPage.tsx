@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AudioPlayerActivityConfig, AudioTrackList } from '../../app/config';
-import { Provide } from '../../platform/state';
+import { Provide, useHolderState } from '../../platform/state';
 import { ActivityPage } from '../../shell/page/ActivityPage';
 import { PlayerController } from '../controller';
 import { buildSetAsActions } from '../set-as/buildSetAsActions';
@@ -12,7 +12,6 @@ import { buildPlayerActivityConfig } from './buildPlayerActivityConfig';
 import { LoadingRing, PlayerBody } from './PlayerBody';
 import { PlayerMessages } from './PlayerMessages';
 import { PlayerSnackbar } from './PlayerSnackbar';
-import { useBuiltState } from './useBuiltState';
 import { useOwnedPlayerController } from './useOwnedPlayerController';
 import { usePlayerErrorMessages, useTracksReady } from './usePlayerPage';
 
@@ -74,6 +73,6 @@ function PlayerScope(props: { config: AudioPlayerActivityConfig }): ReactNode {
 const bodyRebuildsWhen = (a: PlayerState, b: PlayerState) => !(a.isActive !== b.isActive && a.tracksStatus === b.tracksStatus);
 
 function PlayerContent(props: { controller: PlayerController; animation: TrackListAnimation; config: AudioPlayerActivityConfig }): ReactNode {
-  const state = useBuiltState(props.controller, bodyRebuildsWhen);
+  const state = useHolderState(props.controller, bodyRebuildsWhen);
   return <PlayerBody state={state} animation={props.animation} config={props.config} />;
 }

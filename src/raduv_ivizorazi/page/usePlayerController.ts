@@ -1,7 +1,6 @@
-import { useProvided } from '../../platform/state';
+import { useHolderState, useProvided, type BuildWhen } from '../../platform/state';
 import { PlayerController } from '../controller';
 import type { PlayerState } from '../state';
-import { useBuiltState, type RebuildWhen } from './useBuiltState';
 
 /** The page's player controller. */
 export function usePlayerController(): PlayerController {
@@ -9,7 +8,7 @@ export function usePlayerController(): PlayerController {
 }
 
 /** The page's player controller and the newest of its states that passed `rebuildWhen`. */
-export function usePlayerState(rebuildWhen?: RebuildWhen<PlayerState>): [PlayerState, PlayerController] {
+export function usePlayerState(rebuildWhen?: BuildWhen<PlayerState>): [PlayerState, PlayerController] {
   const controller = usePlayerController();
-  return [useBuiltState(controller, rebuildWhen), controller];
+  return [useHolderState(controller, rebuildWhen), controller];
 }

@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { StateHolder } from '../../platform/state';
-import { useBuiltState } from './useBuiltState';
+import { StateHolder, useHolderState } from '.';
 
 interface S {
   readonly tracks: string;
@@ -11,12 +10,12 @@ interface S {
 
 function Body(props: { holder: StateHolder<S>; seen: S[] }) {
   // The body's own rule: skip a state that only flips `active`.
-  const state = useBuiltState(props.holder, (a, b) => !(a.active !== b.active && a.tracks === b.tracks));
+  const state = useHolderState(props.holder, (a, b) => !(a.active !== b.active && a.tracks === b.tracks));
   props.seen.push(state);
   return null;
 }
 
-describe('useBuiltState', () => {
+describe('useHolderState', () => {
   it('compares each state with the one emitted before it, so the state after a skipped one shows', () => {
     const holder = new StateHolder<S>({ tracks: 'loaded', active: false, n: 0 });
     const seen: S[] = [];
