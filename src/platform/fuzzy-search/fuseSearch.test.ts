@@ -65,6 +65,16 @@ describe('createFuzzySearch', () => {
       expect(new Set(matches.map((m) => m.score))).toEqual(new Set(expected.length ? [LONG_PATTERN_SCORE] : []));
     });
 
+    it('a key equal to the pattern in another case still scores 0 and comes first', () => {
+      const keys = ['audio player night', 'Audio Player 018 (3) (1) Night Recitation', 'player'];
+      const matches = createFuzzySearch(keys).search('audio player 018 (3) (1) night recitation');
+      expect(matches.map((m) => [m.key, m.score])).toEqual([
+        ['Audio Player 018 (3) (1) Night Recitation', 0],
+        ['audio player night', LONG_PATTERN_SCORE],
+        ['player', LONG_PATTERN_SCORE],
+      ]);
+    });
+
     it('a pattern of exactly the maximum length is still matched approximately', () => {
       const pattern = 'audio playe'.padEnd(32, 'r');
       expect(pattern).toHaveLength(32);

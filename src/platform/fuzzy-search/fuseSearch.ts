@@ -13,7 +13,8 @@ function byScoreThenIndex(a: FuzzyMatch, b: FuzzyMatch): number {
 /**
  * Keys are matched trimmed; a key that is empty when trimmed never matches. A pattern of up to
  * `maxPatternLength` characters is matched with Bitap, as a whole. A longer one is cut at every run
- * of spaces and a key matches, with `LONG_PATTERN_SCORE`, when it contains any piece literally.
+ * of spaces and a key matches, with `LONG_PATTERN_SCORE`, when it contains any piece literally;
+ * a key equal to the pattern scores 0 either way.
  */
 export function createFuzzySearch(keys: readonly string[], options: Partial<FuzzySearchOptions> = {}): FuzzySearch {
   const settings: FuzzySearchOptions = { ...DEFAULT_FUZZY_SEARCH_OPTIONS, ...options };
@@ -42,12 +43,15 @@ export function createFuzzySearch(keys: readonly string[], options: Partial<Fuzz
   };
 
   const byPieces = (pattern: string): FuzzyMatch[] => {
-    const pieces = fold(pattern).split(/ +/);
+    const folded = fold(pattern);
+    const pieces = folded.split(/ +/);
     const matches: FuzzyMatch[] = [];
     trimmed.forEach((key, index) => {
       if (key === '') return;
       const text = fold(key);
-      if (pieces.some((piece) => text.includes(piece))) matches.push({ key, score: LONG_PATTERN_SCORE, index });
+      // A whole-key match scores 0 whatever the pattern's length.
+      if (text === folded) matches.push({ key, score: 0, index });
+      else if (pieces.some((piece) => text.includes(piece))) matches.push({ key, score: LONG_PATTERN_SCORE, index });
     });
     return matches;
   };
