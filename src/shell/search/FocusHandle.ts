@@ -16,12 +16,26 @@ export class FocusHandle {
     this.element = this.disposed ? null : element;
   };
 
+  private focusWanted = false;
+
   requestFocus(): void {
-    this.element?.focus();
+    this.focusWanted = true;
+    this.applyFocus();
+  }
+
+  /**
+   * Browsers refuse focus to a field that is not visible yet: the field calls this once it shows,
+   * so a request made just before takes effect then.
+   */
+  applyFocus(): void {
+    if (!this.focusWanted || !this.element) return;
+    this.element.focus();
+    if (this.hasFocus) this.focusWanted = false;
   }
 
   /** Hands focus back to the enclosing scope; the on-screen keyboard closes. */
   unfocus(): void {
+    this.focusWanted = false;
     if (this.hasFocus) this.element?.blur();
   }
 

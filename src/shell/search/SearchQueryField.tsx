@@ -2,11 +2,11 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../../app/config';
 import { useHolderListener, useHolderState } from '../../platform/state';
 import { usePageTheme } from '../page/usePageTheme';
-import { HideSearchBar, SearchBarHidden, type SearchBarController } from './SearchBarController';
+import { HideSearchBar, SearchBarHidden, SearchBarShown, type SearchBarController } from './SearchBarController';
 
 export const SEARCH_HINT = 'Search';
 
@@ -26,6 +26,10 @@ export function SearchQueryField(props: { controller: SearchBarController; onCha
     setText('');
     onChanged('');
   });
+
+  useLayoutEffect(() => {
+    if (state instanceof SearchBarShown) state.focus.applyFocus();
+  }, [state]);
 
   const change = (next: string) => {
     setText(next);

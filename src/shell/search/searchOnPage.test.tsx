@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { AudioPlayerActivityConfig } from '../../app/config';
 import { DASHBOARD_ROUTE } from '../../app/generated';
 import { ActivityPage } from '../page/ActivityPage';
@@ -63,6 +63,21 @@ describe('search on an activity page', () => {
     await act(async () => fireEvent.change(field, { target: { value: 'audio' } }));
     await act(async () => fireEvent.click(document.querySelectorAll('[data-result-row]')[1]));
     await waitFor(() => expect(stackNames(navigator).at(-1)).toBe(configs[1].route));
+  });
+
+  it('gives the field focus on show, although browsers refuse focus while the bar is still hidden', () => {
+    const { search, field } = showPlayer();
+    const focus = HTMLElement.prototype.focus;
+    const hidden = (element: HTMLElement | null): boolean => element !== null && (element.style.visibility === 'hidden' || hidden(element.parentElement));
+    const refuse = vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement, options?: FocusOptions) {
+      if (!hidden(this)) focus.call(this, options);
+    });
+    try {
+      act(() => search.bar.add(new ShowSearchBar()));
+      expect(document.activeElement).toBe(field);
+    } finally {
+      refuse.mockRestore();
+    }
   });
 
   it('the search button reports the text, then the empty text when the bar hides', async () => {
