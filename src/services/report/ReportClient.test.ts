@@ -169,7 +169,6 @@ describe('ReportClient ping replies', () => {
     ['a text "isEnabled"', () => FakeHttpServer.json({ isEnabled: 'false', interstitialDelay: 60000 })],
     ['a fractional "interstitialDelay"', () => FakeHttpServer.json({ isEnabled: false, interstitialDelay: 1.5 })],
     ['splash bounds the wrong way round', () => FakeHttpServer.json({ isEnabled: false, splashDelayMin: 5, splashDelayMax: 1 })],
-    ['an HTTP error', () => FakeHttpServer.json({ isEnabled: false }, 503)],
     ['a time-out', () => Promise.reject(new HttpTimeoutError(15000))],
     ['no network', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('changes nothing on %s, says so on the console and pings again later', async (_name, reply) => {
@@ -184,6 +183,14 @@ describe('ReportClient ping replies', () => {
     expect(log.consoleLines.some((line) => line.startsWith('Ping failed, reply ignored:'))).toBe(true);
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
     expect(pings()).toHaveLength(2);
+  });
+
+  it('reads the reply whatever its HTTP status', async () => {
+    server.handler = () => FakeHttpServer.json({ isEnabled: false, interstitialDelay: 60000 }, 503);
+    const client = start();
+    await flush();
+    expect(client.isEnabled).toBe(false);
+    expect(manager.intervals).toEqual([60000]);
   });
 
   it('treats null values as absent', async () => {

@@ -110,7 +110,6 @@ export class ReportClient {
       ];
       logger.console(`Ping url -> ${printableUrl(origin, this.pingPath, query)}`);
       const response = await client.get(buildUrl(origin, this.pingPath, query), { timeoutMs: REQUEST_TIMEOUT_MS });
-      if (!response.ok) throw new Error(`The server answered HTTP ${response.status}`);
       const reply = parsePingReply(response.body);
       logger.console(`Ping reply -> ${response.body}`);
       if (reply.isEnabled !== undefined) this.isEnabled = reply.isEnabled;
