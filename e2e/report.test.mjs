@@ -53,7 +53,8 @@ let outDir;
 before(async () => {
   reportServer = await startReportServer();
   outDir = mkdtempSync(join(tmpdir(), 'report-e2e-'));
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  // A folder of its own, so another build of the tree running meanwhile does not get in the way.
+  execFileSync('npx', ['vite', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
     stdio: 'inherit',
     env: {
       ...process.env,
