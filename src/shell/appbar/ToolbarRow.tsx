@@ -12,12 +12,17 @@ export function ToolbarRow(props: {
   showLeading: boolean;
   title: ReactNode;
   actionViews: ReactNode[];
-  opacity?: number;
+  /** A number, or a CSS value such as a variable set further out. */
+  opacity?: number | string;
 }): ReactNode {
   const { showLeading, title, actionViews, opacity = 1 } = props;
   const appBar = useTheme().page?.appBar;
   return (
-    <Toolbar disableGutters sx={{ ...toolbarSx, opacity }} data-toolbar-opacity={opacity}>
+    <Toolbar
+      disableGutters
+      sx={{ ...toolbarSx, opacity }}
+      data-toolbar-opacity={typeof opacity === 'number' ? opacity : undefined}
+    >
       {showLeading ? <LeadingButton /> : null}
       <div
         role="heading"

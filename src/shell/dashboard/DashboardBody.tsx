@@ -31,6 +31,11 @@ export function DashboardBody(props: { config: DashboardActivityConfig; theme: P
   // Stored under "dashboard" for the page, so the grid's position survives hiding and the fade.
   const [scrollStorage] = useState(() => new ScrollController());
   useSavedScroll(scroller, scrollStorage, useIsTopPage());
+  // The same element while the header scrolls, so the grid and the fade are not gone through again.
+  const body = useMemo(
+    () => <CrossFade showSecond={showResults} first={<DashboardTileGrid tiles={tiles} />} second={<SearchResultsSlot />} />,
+    [showResults, tiles],
+  );
 
   return (
     <div
@@ -50,7 +55,7 @@ export function DashboardBody(props: { config: DashboardActivityConfig; theme: P
         shrinkOffset={shrinkOffset}
         onQueryChanged={onQueryChanged}
       />
-      <CrossFade showSecond={showResults} first={<DashboardTileGrid tiles={tiles} />} second={<SearchResultsSlot />} />
+      {body}
     </div>
   );
 }
