@@ -1,11 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { Provide } from '../../platform/state';
 import { DRAWER_WIDTH } from './AppDrawerView';
 import { PageDrawer } from './PageDrawer';
 import { useEdgeSwipe } from './useEdgeSwipe';
 import { useWarmUp } from './useWarmUp';
 
-// Laid out but never seen: styles, fonts and text shaping are ready before the first real opening.
+// Never seen: built first, then laid out, so styles, fonts and text shaping are ready before the first opening.
 const WARM_UP_STYLE: CSSProperties = {
   position: 'fixed',
   top: 0,
@@ -25,16 +25,26 @@ const layOut = (element: HTMLElement | null): void => void element?.getBoundingC
 export function DrawerScope(props: { drawer: PageDrawer; style?: CSSProperties; children?: ReactNode }): ReactNode {
   const { drawer, style, children } = props;
   const swipe = useEdgeSwipe(drawer.open);
-  const warming = useWarmUp();
+  const { phase: warmUp, postpone } = useWarmUp();
+  // One element for both steps, so the second only lays out what the first built.
+  const warming = warmUp !== 'off';
+  const preview = useMemo(() => (warming ? drawer.preview() : null), [warming, drawer]);
   return (
     <Provide type={PageDrawer} value={drawer}>
-      <div {...swipe} style={{ ...style, touchAction: 'pan-y' }}>
+      <div {...swipe} onScrollCapture={postpone} style={{ ...style, touchAction: 'pan-y' }}>
         {children}
-        {warming ? (
-          <div aria-hidden="true" inert data-drawer-warm-up style={WARM_UP_STYLE} ref={layOut}>
-            {drawer.preview()}
+        {!warming ? null : (
+          <div
+            aria-hidden="true"
+            inert
+            data-drawer-warm-up
+            hidden={warmUp === 'rendered'}
+            style={WARM_UP_STYLE}
+            ref={warmUp === 'laid-out' ? layOut : undefined}
+          >
+            {preview}
           </div>
-        ) : null}
+        )}
       </div>
     </Provide>
   );

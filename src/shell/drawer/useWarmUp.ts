@@ -1,19 +1,45 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-const AFTER_MS = 1000;
+const QUIET_MS = 1000;
+const LONG_IDLE_MS = 40;
+const ALWAYS_IDLE: IdleDeadline = { didTimeout: false, timeRemaining: () => 50 };
 
 /**
- * True for one idle moment a second after mounting, then false for good: long enough to render
- * something once out of sight, so its first real showing finds its code compiled and styled.
+ * 'rendered' then 'laid-out', each for one long idle moment once the page has been quiet for a
+ * second, then 'off' for good: something can be built out of sight, and laid out in a second step,
+ * so that neither step is long and its first real showing finds its code compiled, styled and its
+ * fonts loaded. `postpone` (on scrolling, say) keeps the work out of the way of what the user does.
  */
-export function useWarmUp(): boolean {
-  const [phase, setPhase] = useState<'waiting' | 'warming' | 'done'>('waiting');
+export type WarmUpPhase = 'off' | 'rendered' | 'laid-out';
+
+const NEXT = { waiting: 'rendered', rendered: 'laid-out', 'laid-out': 'done', done: 'done' } as const;
+
+export function useWarmUp(): { phase: WarmUpPhase; postpone: () => void } {
+  const [phase, setPhase] = useState<keyof typeof NEXT>('waiting');
+  const busyUntil = useRef(0);
+  const postpone = useCallback(() => {
+    busyUntil.current = Date.now() + QUIET_MS;
+  }, []);
+
   useEffect(() => {
     if (phase === 'done') return;
-    const next = phase === 'waiting' ? 'warming' : 'done';
-    const idle = globalThis.requestIdleCallback ?? ((callback: () => void) => setTimeout(callback, 1));
-    const timer = setTimeout(() => idle(() => setPhase(next)), phase === 'waiting' ? AFTER_MS : 0);
+    const idle =
+      globalThis.requestIdleCallback ??
+      ((callback: IdleRequestCallback) => setTimeout(() => callback(ALWAYS_IDLE), 1));
+    let timer: ReturnType<typeof setTimeout>;
+    // Between the frames of a scroll or an animation there is no long idle period.
+    const step = (deadline: IdleDeadline) => {
+      if (deadline.timeRemaining() < LONG_IDLE_MS) idle(step);
+      else setPhase(NEXT[phase]);
+    };
+    const tick = () => {
+      const wait = busyUntil.current - Date.now();
+      if (phase !== 'laid-out' && wait > 0) timer = setTimeout(tick, wait);
+      else idle(step);
+    };
+    timer = setTimeout(tick, phase === 'waiting' ? QUIET_MS : 0);
     return () => clearTimeout(timer);
   }, [phase]);
-  return phase === 'warming';
+
+  return { phase: phase === 'rendered' || phase === 'laid-out' ? phase : 'off', postpone };
 }
