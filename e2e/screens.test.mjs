@@ -86,10 +86,11 @@ for (const locale of ['en-US', 'ar-EG']) {
       // Synthesised touch scrolling does not move scrollers in headless chromium; a wheel gesture does.
       await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -1800, speed: 1600, gestureSourceType: 'mouse' });
       await page.waitForTimeout(300);
+      // Read before the screenshot, whose capture is not part of the scrolling.
+      figures[`${locale} scroll`] = await trace.take();
       const opacity = await page.getAttribute('[data-dashboard-header] [data-toolbar-opacity]', 'data-toolbar-opacity');
       assert.equal(opacity, '0');
       await screenshot(page, `screens-${locale}-dashboard-scrolled`);
-      figures[`${locale} scroll`] = await trace.take();
       const loaded = await page.evaluate(() => [...document.querySelectorAll('[data-tile] img')].filter((img) => img.complete && img.naturalWidth > 0).length);
       assert.ok(loaded > 2, `tiles below the first screen loaded when scrolled to (${loaded})`);
       await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 300, yDistance: 4000, speed: 4000, gestureSourceType: 'mouse' });
