@@ -8,7 +8,6 @@ import { parsePingReply, randomIntInRange } from './pingReply';
 import { buildUrl, EVENT_PATH, PING_PATH, printableUrl, reportServerOrigin, type QueryEntries } from './reportUrls';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
-const REQUEST_TIMEOUT_MS = 15_000;
 
 /** What the client needs of the interstitial manager. */
 export interface ReportedInterstitialManager {
@@ -109,7 +108,7 @@ export class ReportClient {
         ['_cb', String(Math.floor(this.deps.now()))],
       ];
       logger.console(`Ping url -> ${printableUrl(origin, this.pingPath, query)}`);
-      const response = await client.get(buildUrl(origin, this.pingPath, query), { timeoutMs: REQUEST_TIMEOUT_MS });
+      const response = await client.get(buildUrl(origin, this.pingPath, query));
       const reply = parsePingReply(response.body);
       logger.console(`Ping reply -> ${response.body}`);
       if (reply.isEnabled !== undefined) this.isEnabled = reply.isEnabled;
@@ -163,7 +162,7 @@ export class ReportClient {
         ['_s', signature],
       ];
       logger.console(`Report url -> ${printableUrl(origin, this.eventPath, query)}`);
-      await this.eventClient.get(buildUrl(origin, this.eventPath, query), { timeoutMs: REQUEST_TIMEOUT_MS });
+      await this.eventClient.get(buildUrl(origin, this.eventPath, query));
     } catch (error) {
       logger.console('Report event not sent:', error);
     }
