@@ -77,6 +77,8 @@ test('when due, the dialog opens on the dashboard; "MAYBE LATER" postpones it by
   const dialog = rateDialog(page);
   await dialog.waitFor();
   for (const text of ['RATE', 'NO THANKS', 'MAYBE LATER']) assert.equal(await dialog.getByRole('button', { name: text }).count(), 1);
+  // Let the dialog's fade-in finish, so the picture shows it as the user sees it.
+  await page.waitForFunction(() => [...document.querySelectorAll('.MuiDialog-container')].every((el) => getComputedStyle(el).opacity === '1'));
   await screenshot(page, 'rate-dialog');
 
   const before = Date.now();
