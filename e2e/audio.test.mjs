@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { createServer } from 'vite';
-import { launchBrowser, newPhoneContext, screenshot, serveApp } from './support/browser.mjs';
+import { launchBrowser, newPhoneContext, screenshot, serveApp, until } from './support/browser.mjs';
 
 // Records the media session's handlers and position state, so the test can press the platform's controls.
 function spyOnMediaSession() {
@@ -56,16 +56,6 @@ const session = (page) =>
 
 const press = (page, action, details = {}) =>
   page.evaluate(([name, extra]) => globalThis.__mediaSessionHandlers[name]({ action: name, ...extra }), [action, details]);
-
-async function until(check, what, timeout = 8000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 async function onlyAudio(page) {
   const all = await audioState(page);

@@ -2,22 +2,12 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { openApp, screenshot } from './support/browser.mjs';
+import { openApp, screenshot, until } from './support/browser.mjs';
 
 const DEFAULT_ARTWORK = readFileSync(join(process.cwd(), 'src/raduv_ivizorazi/assets/music-icon.png'));
 // Tiles 1 and 2 play tracks with a front cover; tile 3's track has none.
 const WITH_COVER = 0;
 const WITHOUT_COVER = 2;
-
-async function until(check, what, timeout = 10000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 const audio = (page) =>
   page.evaluate(() => {

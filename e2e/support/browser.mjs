@@ -98,3 +98,14 @@ export async function openApp({ locale, device, ads, path = '' } = {}) {
     },
   };
 }
+
+/** Polls `check` until it answers something truthy, which it returns. */
+export async function until(check, what, timeout = 10000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -6,7 +6,7 @@ export function createBrowserCrypto(scope: { crypto?: Crypto } = globalThis): Cr
   const subtle = webCrypto?.subtle;
   const hasUuid = typeof webCrypto?.randomUUID === 'function';
   return {
-    available: subtle !== undefined && hasUuid,
+    available: subtle !== undefined,
     async hmacSha1(key, message) {
       if (!subtle) throw new CryptoUnavailableError('HMAC-SHA1');
       const cryptoKey = await subtle.importKey('raw', key as BufferSource, { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
