@@ -40,6 +40,10 @@ describe('parseGamificationItem', () => {
     ['a colour with a non-hex digit', bannerJson({ textColor: '12zz56' }), 'is not a hexadecimal colour'],
     ['a colour as a number', bannerJson({ textColor: 0xffffff }), '"textColor" must be a colour text'],
     ['a size as a text', bannerJson({ titleSize: '18' }), '"titleSize" must be a number'],
+    ['a huge title size', bannerJson({ titleSize: 1e6 }), '"titleSize" must be a font size above 0 and at most 100, not 1000000'],
+    ['a huge text size', bannerJson({ textSize: 101 }), '"textSize" must be a font size above 0 and at most 100, not 101'],
+    ['a size of 0', iconJson({ titleSize: 0 }), '"titleSize" must be a font size above 0'],
+    ['a negative size', bannerJson({ textSize: -14 }), '"textSize" must be a font size above 0'],
     ['no "url"', without(iconJson(), 'url'), '"url" must be a text'],
     ['a disabled item without content', { isEnabled: false, type: 'banner', activityPaths: [] }, '"title" must be a text'],
   ])('fails for %s', (_label, json, message) => {

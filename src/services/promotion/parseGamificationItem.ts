@@ -25,6 +25,17 @@ function real(json: JsonObject, key: string): number {
   return value;
 }
 
+// Larger sizes would push the card's close button off the screen and leave the page covered.
+const MAX_FONT_SIZE = 100;
+
+function fontSize(json: JsonObject, key: string): number {
+  const value = real(json, key);
+  if (!(value > 0 && value <= MAX_FONT_SIZE)) {
+    throw new RangeError(`"${key}" must be a font size above 0 and at most ${MAX_FONT_SIZE}, not ${value}`);
+  }
+  return value;
+}
+
 function color(json: JsonObject, key: string): Argb {
   const value = json[key] ?? null;
   if (value !== null && typeof value !== 'string') throw wrongKind(key, 'a colour text', value);
@@ -56,9 +67,9 @@ export function parseGamificationBannerConfig(json: JsonObject): GamificationBan
     buttonColor: color(json, 'buttonColor'),
     buttonTextColor: color(json, 'buttonTextColor'),
     titleFonts: text(json, 'titleFonts'),
-    titleSize: real(json, 'titleSize'),
+    titleSize: fontSize(json, 'titleSize'),
     textFonts: text(json, 'textFonts'),
-    textSize: real(json, 'textSize'),
+    textSize: fontSize(json, 'textSize'),
   });
 }
 
@@ -75,7 +86,7 @@ export function parseGamificationIconConfig(json: JsonObject): GamificationIconC
     iconColor: color(json, 'iconColor'),
     themeColor: color(json, 'themeColor'),
     titleFonts: text(json, 'titleFonts'),
-    titleSize: real(json, 'titleSize'),
+    titleSize: fontSize(json, 'titleSize'),
   });
 }
 
