@@ -133,7 +133,8 @@ describe('promotion overlay', () => {
       titleColor: '000000',
       iconColor: 'FFFFFF',
       themeColor: '2773FF',
-      titleFonts: 'Roboto',
+      // A family name that tries to close its CSS string and hide the page.
+      titleFonts: 'Roboto"} [data-route] {display: none} x {x:"',
       titleSize: 16,
       isEnabled: true,
       url: 'https://127.0.0.1:9/',
@@ -145,6 +146,8 @@ describe('promotion overlay', () => {
     await row.waitFor();
     const [bubble, circle] = await Promise.all([row.getByText('Daily challenge').boundingBox(), row.getByRole('button').boundingBox()]);
     assert.ok(bubble.x + bubble.width < circle.x, 'the bubble stands left of the circle');
+    assert.ok(await shownPage(page).isVisible(), 'the page stays visible');
+    assert.match(await row.getByText('Daily challenge').evaluate((element) => getComputedStyle(element).fontFamily), /^"Roboto\\"\} \[data-route\]/);
     await screenshot(page, 'promotion-icon-about');
     await context.close();
   });

@@ -2,8 +2,8 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../app/theme';
-import { fontStack } from '../../app/theme/toMuiTheme';
 import type { GamificationBannerConfig } from './GamificationItem';
+import { promotionFontStack } from './promotionFont';
 
 export interface GamificationBannerCardProps {
   config: GamificationBannerConfig;
@@ -14,7 +14,7 @@ export interface GamificationBannerCardProps {
 /** The promotion card: headline with a close button, body text and the button that opens its page. */
 export function GamificationBannerCard(props: GamificationBannerCardProps): ReactNode {
   const { config, onClose, onOpen } = props;
-  const textStyle = { fontFamily: fontStack(config.textFonts), fontSize: config.textSize };
+  const textStyle = { fontFamily: promotionFontStack(config.textFonts), fontSize: config.textSize };
   return (
     <Box
       data-promotion-banner
@@ -36,7 +36,7 @@ export function GamificationBannerCard(props: GamificationBannerCardProps): Reac
       <Box sx={{ display: 'flex', alignItems: 'flex-start', alignSelf: 'stretch' }}>
         <Typography
           component="h2"
-          sx={{ flex: 1, pt: '20px', m: 0, fontFamily: fontStack(config.titleFonts), fontSize: config.titleSize, fontWeight: 700, color: argbToCss(config.titleColor) }}
+          sx={{ flex: 1, pt: '20px', m: 0, fontFamily: promotionFontStack(config.titleFonts), fontSize: config.titleSize, fontWeight: 700, color: argbToCss(config.titleColor) }}
         >
           {config.title}
         </Typography>

@@ -1,11 +1,11 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../app/theme';
-import { fontStack } from '../../app/theme/toMuiTheme';
 import { isHttpsUrl } from '../../platform/webview';
 import { IconLocation } from './GamificationEnums';
 import type { GamificationIconConfig } from './GamificationItem';
 import { IconBubbleBorder, TAIL_LENGTH } from './IconBubbleBorder';
+import { promotionFontStack } from './promotionFont';
 
 export interface GamificationIconProps {
   config: GamificationIconConfig;
@@ -90,7 +90,7 @@ function IconBubble(props: { config: GamificationIconConfig }): ReactNode {
       </Box>
       <Box sx={{ bgcolor: '#fff', borderRadius: '6px', px: '24px', py: '8px' }}>
         <Typography
-          sx={{ textAlign: 'center', fontFamily: fontStack(config.titleFonts), fontSize: config.titleSize, fontWeight: 700, color: argbToCss(config.titleColor) }}
+          sx={{ textAlign: 'center', fontFamily: promotionFontStack(config.titleFonts), fontSize: config.titleSize, fontWeight: 700, color: argbToCss(config.titleColor) }}
         >
           {config.title}
         </Typography>

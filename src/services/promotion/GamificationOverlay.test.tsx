@@ -86,6 +86,19 @@ describe('GamificationOverlay', () => {
     expect(fakeWebViews.at(-1)?.controller.loads[0]).toEqual({ kind: 'url', target: 'https://promo.example/icon' });
   });
 
+  it.each([
+    ['banner', bannerJson({ titleFonts: 'Roboto"} .injected-banner {display: none} x {x:"', textFonts: 'Roboto\\"; color: red' })],
+    ['icon', iconJson({ titleFonts: 'Roboto"} .injected-icon {display: none} x {x:"' })],
+  ])('a %s whose font names carry style rules adds no rule of its own', (_kind, json) => {
+    const { controller } = renderOverlay('/about');
+    show(controller, json);
+    // The test DOM's style parser ignores escapes, so the sheet's text is checked: the quote stays escaped.
+    const styles = [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n');
+    expect(styles).toContain('"Roboto\\"} .injected-');
+    expect(styles).not.toContain('"Roboto"} .injected-');
+    expect(styles).not.toMatch(/Roboto\\?"; color: red/);
+  });
+
   it('draws no image for an address that is not https', () => {
     const { controller } = renderOverlay('/about');
     show(controller, iconJson({ imageUrl: 'http://promo.example/icon.png' }));
