@@ -24,6 +24,14 @@ describe('GamificationRepository', () => {
       ['uuid', 'first-uuid'],
     ]);
   });
+
+  it('makes a version-1 (time-based) device id by default', async () => {
+    const preferences = createFakePreferences();
+    const repository = new GamificationRepository('n', 'p', new GamificationMockClient(), { preferences: async () => preferences });
+    const uuid = await repository.deviceUuid();
+    expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(preferences.getString(GAMIFICATION_UUID_KEY)).toBe(uuid);
+  });
 });
 
 describe('GamificationMockClient', () => {

@@ -4,6 +4,7 @@ import { loadPreferences, type PreferencesStore } from '../../platform/preferenc
 import type { GamificationHttpClient } from './GamificationHttpClient';
 import type { GamificationItem } from './GamificationItem';
 import { parseGamificationItem, type JsonObject } from './parseGamificationItem';
+import { timeUuid } from './timeUuid';
 
 export const GAMIFICATION_UUID_KEY = 'gamification_uuid';
 export const GAMIFICATION_BANNER_PATH = '/gamification_banner';
@@ -15,7 +16,7 @@ export interface GamificationRepositoryDeps {
 
 const defaultDeps: GamificationRepositoryDeps = {
   preferences: loadPreferences,
-  makeUuid: () => getCrypto().randomUuid(),
+  makeUuid: () => timeUuid(Date.now(), getCrypto().randomUuid()),
 };
 
 /** Asks the builder's promotion service for the current item, as this installation. */
