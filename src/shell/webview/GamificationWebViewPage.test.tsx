@@ -51,6 +51,11 @@ describe('GamificationWebViewPage', () => {
 
   it('shows the indicator until a progress of 100, and again for a later load below 100', () => {
     const { view } = openDialog();
+    // The ring's stroke is 4 on screen: its width in the 44-unit view box, scaled to the drawn size.
+    const indicator = document.querySelector<HTMLElement>('[data-webview-progress]');
+    const ring = indicator?.querySelector('circle');
+    const viewBoxSize = Number(indicator?.querySelector('svg')?.getAttribute('viewBox')?.split(' ')[2]);
+    expect((Number(ring?.getAttribute('stroke-width')) * parseFloat(indicator?.style.width ?? '')) / viewBoxSize).toBeCloseTo(4);
     const seen: boolean[] = [];
     for (const value of [10, 60, 100, 30]) {
       act(() => view.controller.progress(value));

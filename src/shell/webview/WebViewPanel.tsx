@@ -6,6 +6,10 @@ import type { JavaScriptHandlerSpec } from './JavaScriptHandlerSpec';
 import { WebViewLoadController } from './WebViewLoadController';
 import { gamificationWebViewSettings } from './webViewSettings';
 
+const RING_SIZE = 40;
+// On screen; the indicator's own thickness is in its 44-unit view box.
+const RING_STROKE = 4;
+
 export interface WebViewPanelProps {
   url: string;
   handlers: readonly JavaScriptHandlerSpec[];
@@ -45,7 +49,7 @@ export function WebViewPanel(props: WebViewPanelProps): ReactNode {
       />
       {progress !== 100 ? (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <CircularProgress thickness={4} data-webview-progress />
+          <CircularProgress size={RING_SIZE} thickness={(RING_STROKE * 44) / RING_SIZE} data-webview-progress />
         </Box>
       ) : null}
       {refusal !== null ? (
