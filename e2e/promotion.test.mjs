@@ -124,6 +124,27 @@ describe('promotion overlay', () => {
     await context.close();
   });
 
+  for (const [label, overrides, line] of [
+    ['a huge headline', { titleSize: 1e6 }, '"titleSize" must be a font size above 0 and at most 100, not 1000000'],
+    ['a size given as a text', { textSize: '14' }, '"textSize" must be a number, not string'],
+    ['an unknown type', { type: 'popup' }, 'popup is not a valid Location'],
+  ]) {
+    test(`an item with ${label} draws nothing and is named in a console line`, async () => {
+      const { context, page, errors } = await openWithHooks({ tickRateMs: 200, banner: { ...bannerItem('https://127.0.0.1:9/'), ...overrides } });
+      const lines = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await openAbout(page);
+      await page.waitForTimeout(600);
+      assert.equal(await page.locator('[data-promotion-layer]').count(), 0);
+      assert.ok(
+        lines.some((text) => text.includes(`GamificationRepository.getConfig() error: ${line}`)),
+        `no console line names the fault: ${JSON.stringify(lines)}`,
+      );
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   test('an icon item shows the circle and its bubble at the bottom of the page', async () => {
     const icon = {
       type: 'icon',
