@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeLogSink } from '../../platform/logger';
 import { createFakePreferences } from '../../platform/preferences';
 import { FakeTickerWorkers } from '../../platform/ticker';
+import { ReportClient } from '../report';
 import { createGamificationController, GAMIFICATION_PERIOD_MS } from './GamificationController';
 import type { GamificationHttpClient } from './GamificationHttpClient';
 import { GamificationHidden, GamificationShown, type GamificationState } from './GamificationItem';
@@ -113,6 +114,18 @@ describe('GamificationController', () => {
     await refreshed;
     expect(manager.setExcludedRoutes).toHaveBeenCalledWith(['/about']);
     expect(states).toEqual([]);
+  });
+
+  it('without ads on the device (no report client) a refresh still shows the item; there is nothing to exclude from', async () => {
+    ReportClient.resetForTesting();
+    const preferences = createFakePreferences();
+    const controller = createGamificationController('p', 'q', {
+      client: jsonClient(() => bannerJson()),
+      workers: new FakeTickerWorkers(),
+      repository: { preferences: async () => preferences },
+    });
+    await controller.refresh();
+    expect(controller.state).toBeInstanceOf(GamificationShown);
   });
 
   it('a failing preferences store ends the refresh with its error, leaving state and routes', async () => {

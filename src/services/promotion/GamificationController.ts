@@ -22,8 +22,8 @@ export class GamificationController extends StateHolder<GamificationState> {
 
   constructor(
     readonly repository: GamificationRepository,
-    /** Looked up at every refresh, so a root built before the ads start-up still works. */
-    private readonly interstitialManager: () => ExcludedRoutesTarget,
+    /** Looked up at every refresh, so a root built before the ads start-up still works; none without ads. */
+    private readonly interstitialManager: () => ExcludedRoutesTarget | null,
   ) {
     super(new GamificationHidden());
   }
@@ -31,7 +31,7 @@ export class GamificationController extends StateHolder<GamificationState> {
   async refresh(): Promise<void> {
     const item = await this.repository.getConfig();
     const shown = item !== null && item.isEnabled;
-    this.interstitialManager().setExcludedRoutes(shown ? item.activityPaths : []);
+    this.interstitialManager()?.setExcludedRoutes(shown ? item.activityPaths : []);
     // A refresh that ends after close still set the routes above.
     if (this.isClosed) return;
     this.emit(shown ? new GamificationShown(item) : new GamificationHidden());
@@ -51,8 +51,17 @@ export class GamificationController extends StateHolder<GamificationState> {
 export interface GamificationControllerDeps {
   readonly client: GamificationHttpClient;
   readonly workers: TickerWorkers;
-  readonly interstitialManager: () => ExcludedRoutesTarget;
+  readonly interstitialManager: () => ExcludedRoutesTarget | null;
   readonly repository: Partial<GamificationRepositoryDeps>;
+}
+
+/** The interstitial manager, or none where the ads start-up made no report client (old Android). */
+function reportedInterstitialManager(): ExcludedRoutesTarget | null {
+  try {
+    return ReportClient.instance.interstitialManager;
+  } catch {
+    return null;
+  }
 }
 
 /** A new controller whose ticker is starting; the first refresh runs at the first tick. */
@@ -65,7 +74,7 @@ export function createGamificationController(
   const repository = new GamificationRepository(packageName, projectId, client, deps.repository);
   const controller = new GamificationController(
     repository,
-    deps.interstitialManager ?? (() => ReportClient.instance.interstitialManager),
+    deps.interstitialManager ?? reportedInterstitialManager,
   );
   const ticker = new IsolateTicker(tickRateFor(controller.period), () => void controller.refresh(), deps.workers);
   controller.ticker = ticker;
