@@ -116,7 +116,7 @@ describe('GamificationController', () => {
     expect(states).toEqual([]);
   });
 
-  it('without ads on the device (no report client) a refresh still shows the item; there is nothing to exclude from', async () => {
+  it('after an ads start-up that failed before making the report client, a refresh still shows the item', async () => {
     ReportClient.resetForTesting();
     const preferences = createFakePreferences();
     const controller = createGamificationController('p', 'q', {

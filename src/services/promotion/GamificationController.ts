@@ -22,7 +22,7 @@ export class GamificationController extends StateHolder<GamificationState> {
 
   constructor(
     readonly repository: GamificationRepository,
-    /** Looked up at every refresh, so a root built before the ads start-up still works; none without ads. */
+    /** Looked up at every refresh, so a root built before the ads start-up still works; none after a failed ads start-up. */
     private readonly interstitialManager: () => ExcludedRoutesTarget | null,
   ) {
     super(new GamificationHidden());
@@ -55,7 +55,7 @@ export interface GamificationControllerDeps {
   readonly repository: Partial<GamificationRepositoryDeps>;
 }
 
-/** The interstitial manager, or none where the ads start-up made no report client (old Android). */
+/** The interstitial manager, or none when the ads start-up failed before it made the report client. */
 function reportedInterstitialManager(): ExcludedRoutesTarget | null {
   try {
     return ReportClient.instance.interstitialManager;
