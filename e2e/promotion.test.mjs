@@ -145,6 +145,20 @@ describe('promotion overlay', () => {
     });
   }
 
+  test('a headline of one long word wraps and leaves the close button on the card', async () => {
+    const title = 'W'.repeat(120);
+    const { context, page } = await openWithHooks({ tickRateMs: 200, banner: { ...bannerItem('https://127.0.0.1:9/'), title } });
+    await openAbout(page);
+    await banner(page).waitFor();
+    const [card, close] = await Promise.all([banner(page).boundingBox(), banner(page).getByRole('button', { name: 'Close' }).boundingBox()]);
+    assert.ok(card.x + card.width <= 390 - 25 + 0.5, `the card keeps its right margin: ${JSON.stringify(card)}`);
+    assert.ok(close.x >= card.x && close.x + close.width <= card.x + card.width + 0.5, `the close button is on the card: ${JSON.stringify(close)}`);
+    await screenshot(page, 'promotion-banner-long-title');
+    await banner(page).getByRole('button', { name: 'Close' }).click();
+    await banner(page).waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   test('an icon item shows the circle and its bubble at the bottom of the page', async () => {
     const icon = {
       type: 'icon',

@@ -11,7 +11,10 @@ export interface GamificationBannerCardProps {
   onOpen: (url: string) => void;
 }
 
-/** The promotion card: headline with a close button, body text and the button that opens its page. */
+/**
+ * The promotion card: headline with a close button, body text and the button that opens its page.
+ * Long words wrap anywhere, so a headline never pushes the close button off the card.
+ */
 export function GamificationBannerCard(props: GamificationBannerCardProps): ReactNode {
   const { config, onClose, onOpen } = props;
   const textStyle = { fontFamily: promotionFontStack(config.textFonts), fontSize: config.textSize };
@@ -36,7 +39,7 @@ export function GamificationBannerCard(props: GamificationBannerCardProps): Reac
       <Box sx={{ display: 'flex', alignItems: 'flex-start', alignSelf: 'stretch' }}>
         <Typography
           component="h2"
-          sx={{ flex: 1, pt: '20px', m: 0, fontFamily: promotionFontStack(config.titleFonts), fontSize: config.titleSize, fontWeight: 700, color: argbToCss(config.titleColor) }}
+          sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', pt: '20px', m: 0, fontFamily: promotionFontStack(config.titleFonts), fontSize: config.titleSize, fontWeight: 700, color: argbToCss(config.titleColor) }}
         >
           {config.title}
         </Typography>
@@ -44,7 +47,7 @@ export function GamificationBannerCard(props: GamificationBannerCardProps): Reac
           <CloseIcon />
         </IconButton>
       </Box>
-      <Typography sx={{ ...textStyle, my: '15px', pr: '20px', fontWeight: 400, color: argbToCss(config.textColor) }}>{config.text}</Typography>
+      <Typography sx={{ ...textStyle, my: '15px', pr: '20px', overflowWrap: 'anywhere', fontWeight: 400, color: argbToCss(config.textColor) }}>{config.text}</Typography>
       <Button
         onClick={() => onOpen(config.url)}
         sx={{

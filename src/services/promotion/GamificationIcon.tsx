@@ -90,7 +90,7 @@ function IconBubble(props: { config: GamificationIconConfig }): ReactNode {
       </Box>
       <Box sx={{ bgcolor: '#fff', borderRadius: '6px', px: '24px', py: '8px' }}>
         <Typography
-          sx={{ textAlign: 'center', fontFamily: promotionFontStack(config.titleFonts), fontSize: config.titleSize, fontWeight: 700, color: argbToCss(config.titleColor) }}
+          sx={{ textAlign: 'center', overflowWrap: 'anywhere', fontFamily: promotionFontStack(config.titleFonts), fontSize: config.titleSize, fontWeight: 700, color: argbToCss(config.titleColor) }}
         >
           {config.title}
         </Typography>
