@@ -1,5 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { argbToCss } from '../../app/theme';
 import { isHttpsUrl } from '../../platform/webview';
 import { IconLocation } from './GamificationEnums';
@@ -31,7 +31,7 @@ function IconCircle(props: GamificationIconProps): ReactNode {
   const { config, onOpen } = props;
   const tint = argbToCss(config.iconColor);
   // Only https images are fetched; others leave the circle empty.
-  const image = isHttpsUrl(config.imageUrl) ? `url(${JSON.stringify(config.imageUrl)})` : null;
+  const image = isHttpsUrl(config.imageUrl);
   return (
     <ButtonBase
       aria-label={config.title}
@@ -52,14 +52,26 @@ function IconCircle(props: GamificationIconProps): ReactNode {
           justifyContent: 'center',
         }}
       >
-        {image ? (
-          <Box
-            data-promotion-image
-            sx={{ flex: 'none', width: 50, height: 50, bgcolor: tint, maskImage: image, maskSize: '100% 100%', maskRepeat: 'no-repeat' }}
-          />
-        ) : null}
+        {image ? <TintedImage url={config.imageUrl} tint={tint} /> : null}
       </Box>
     </ButtonBase>
+  );
+}
+
+/**
+ * The image drawn 50 x 50 in the tint where it is opaque. An SVG filter does the tinting: a CSS
+ * mask would need the image server to allow cross-origin reads, which image hosts often do not.
+ */
+function TintedImage(props: { url: string; tint: string }): ReactNode {
+  const filterId = `promotion-tint-${useId().replace(/[^\w-]/g, '')}`;
+  return (
+    <Box component="svg" data-promotion-image aria-hidden width={50} height={50} viewBox="0 0 50 50" sx={{ flex: 'none', display: 'block' }}>
+      <filter id={filterId} x="0" y="0" width="1" height="1">
+        <feFlood floodColor={props.tint} />
+        <feComposite in2="SourceAlpha" operator="in" />
+      </filter>
+      <image href={props.url} width="50" height="50" preserveAspectRatio="none" filter={`url(#${filterId})`} />
+    </Box>
   );
 }
 

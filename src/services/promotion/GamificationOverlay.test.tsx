@@ -80,7 +80,11 @@ describe('GamificationOverlay', () => {
     const row = document.querySelector(`[data-promotion-icon="${location}"]`) as HTMLElement;
     const kinds = [...row.children].map((child) => (child.tagName === 'BUTTON' ? 'circle' : child.textContent ? 'bubble' : 'gap'));
     expect(kinds).toEqual(order);
-    expect(row.querySelector('[data-promotion-image]')).not.toBeNull();
+    // Drawn as an SVG image, which needs no cross-origin permission from the image server, tinted by a filter.
+    const image = row.querySelector('[data-promotion-image] image');
+    expect(image?.getAttribute('href')).toBe('https://promo.example/icon.png');
+    const filter = row.querySelector(image?.getAttribute('filter')?.match(/^url\((#[\w-]+)\)$/)?.[1] ?? 'none');
+    expect(filter?.querySelector('feFlood')?.getAttribute('flood-color')).toBe('rgb(255, 255, 255)');
     fireEvent.click(screen.getByRole('button', { name: 'Play more' }));
     expect(controller.state).toBeInstanceOf(GamificationHidden);
     expect(fakeWebViews.at(-1)?.controller.loads[0]).toEqual({ kind: 'url', target: 'https://promo.example/icon' });
