@@ -1,4 +1,4 @@
-// 100-nanosecond intervals between 1582-10-15 (the UUID epoch) and 1970-01-01.
+// Milliseconds between 1582-10-15 (the UUID epoch) and 1970-01-01; ticks are 100-nanosecond intervals.
 const UUID_EPOCH_OFFSET_MS = 12_219_292_800_000n;
 
 /**
