@@ -1,38 +1,14 @@
-/** Replies in the promotion item format, for tests. */
+import { SAMPLE_BANNER, SAMPLE_ICON } from './GamificationMockClient';
+
+/** Replies in the promotion item format, for tests: the built-in samples, shown on "/about". */
 export function bannerJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    type: 'banner',
-    title: 'Title',
-    text: 'Some text',
-    buttonText: 'Some button text',
-    titleColor: '2773FF',
-    textColor: '000000',
-    themeColor: 'FFFFFF',
-    buttonColor: '00C64F',
-    buttonTextColor: 'FFFFFF',
-    titleFonts: 'Roboto',
-    titleSize: 18,
-    textFonts: 'Roboto',
-    textSize: 14,
-    url: 'https://promo.example/banner',
-    isEnabled: true,
-    activityPaths: ['/about'],
-    ...overrides,
-  };
+  return { ...SAMPLE_BANNER, url: 'https://promo.example/banner', activityPaths: ['/about'], ...overrides };
 }
 
 export function iconJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
-    type: 'icon',
-    title: 'Title',
+    ...SAMPLE_ICON,
     imageUrl: 'https://promo.example/icon.png',
-    location: 'left',
-    titleColor: '000000',
-    iconColor: 'FFFFFF',
-    themeColor: '2773FF',
-    titleFonts: 'Roboto',
-    titleSize: 16,
-    isEnabled: true,
     url: 'https://promo.example/icon',
     activityPaths: ['/about'],
     ...overrides,
