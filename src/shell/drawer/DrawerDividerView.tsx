@@ -15,7 +15,7 @@ export interface DividerSpec {
   readonly color?: Argb | null;
 }
 
-/** A line centred in its height; what the spec leaves out comes from the drawer theme. */
+/** A line centred in its height; what the configuration leaves out comes from the drawer theme. */
 export function DrawerDividerView(props: { theme: DrawerTheme; spec: DividerSpec }): ReactNode {
   const { theme, spec } = props;
   const thickness = spec.thickness ?? theme.divider.thickness;
