@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launchBrowser, newPhoneContext, screenshot, serveApp } from './support/browser.mjs';
+import { before, test } from 'node:test';
+import { newPhoneContext, screenshot, useServedApp } from './support/browser.mjs';
 
 let home;
-let server;
-let browser;
+const app = useServedApp();
 let page;
 const console = [];
 const errors = [];
@@ -25,18 +24,12 @@ async function eventually(check) {
 }
 
 before(async () => {
-  server = await serveApp();
-  browser = await launchBrowser();
-  const context = await newPhoneContext(browser);
+  await app.ready;
+  const context = await newPhoneContext(app.browser);
   page = await context.newPage();
   page.on('console', (message) => console.push(message.text()));
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(server.url);
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
+  await page.goto(app.server.url);
 });
 
 test('lands on the dashboard, pushes a player and the about page, and goes back with the browser', async () => {
@@ -80,7 +73,7 @@ test('lands on the dashboard, pushes a player and the about page, and goes back 
 });
 
 test('a reload and an unknown route both land on the dashboard', async () => {
-  await page.goto(`${server.url}#/about`);
+  await page.goto(`${app.server.url}#/about`);
   await page.reload();
   await shownPage().waitFor();
   assert.equal(await shownPage().getAttribute('data-route'), home);
@@ -93,10 +86,10 @@ test('a reload and an unknown route both land on the dashboard', async () => {
 });
 
 test('a device in a right-to-left language lays the whole app out right to left', async () => {
-  const context = await newPhoneContext(browser, { locale: 'ar-EG' });
+  const context = await newPhoneContext(app.browser, { locale: 'ar-EG' });
   const arabic = await context.newPage();
   arabic.on('pageerror', (error) => errors.push(error));
-  await arabic.goto(server.url);
+  await arabic.goto(app.server.url);
   await arabic.locator('[data-route]:not([hidden])').waitFor();
   assert.deepEqual(
     await arabic.evaluate(() => [document.documentElement.dir, document.documentElement.lang]),

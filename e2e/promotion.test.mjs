@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { launchBrowser, newPhoneContext, screenshot, serveApp } from './support/browser.mjs';
+import { describe, test } from 'node:test';
+import { newPhoneContext, screenshot, useServedApp } from './support/browser.mjs';
 
 // The built-in promotion client reads `globalThis.__gamificationTestHooks` (set by an init script):
 // `banner` replaces its sample banner, `tickRateMs` the 300000 ms between refreshes.
@@ -9,21 +9,10 @@ const shownPage = (page) => page.locator('[data-route]:not([hidden])');
 const banner = (page) => page.locator('[data-promotion-banner]');
 const dialog = (page) => page.locator('[data-webview-dialog]');
 
-let server;
-let browser;
-
-before(async () => {
-  server = await serveApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = useServedApp();
 
 async function openWithHooks(hooks) {
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(app.browser);
   if (hooks) {
     await context.addInitScript((value) => {
       globalThis.__gamificationTestHooks = value;
@@ -32,7 +21,7 @@ async function openWithHooks(hooks) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(server.url);
+  await page.goto(app.server.url);
   await shownPage(page).waitFor();
   return { context, page, errors };
 }
@@ -77,7 +66,7 @@ describe('promotion overlay', () => {
   });
 
   test('an item naming the about page shows its card there; the button opens the web view, which refuses a non-https page and closes from its frame', async () => {
-    const refusedUrl = `${server.url}/no-such-page.html`;
+    const refusedUrl = `${app.server.url}/no-such-page.html`;
     const { context, page, errors } = await openWithHooks({ tickRateMs: 200, banner: bannerItem(refusedUrl) });
     // The dashboard has no overlay.
     await page.waitForTimeout(600);

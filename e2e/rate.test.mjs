@@ -1,29 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launchBrowser, newPhoneContext, screenshot, serveApp } from './support/browser.mjs';
+import { test } from 'node:test';
+import { newPhoneContext, screenshot, useServedApp } from './support/browser.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const KEY = (name) => `app.rateApp_${name}`;
 
-let server;
-let browser;
-
-before(async () => {
-  server = await serveApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = useServedApp();
 
 /**
  * A phone context; with `due`, the first start lies two days back, so the dialog is due. The
  * seed is written once per context, so a reload sees what the app saved.
  */
 async function openPhone({ due = false } = {}) {
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(app.browser);
   // Nothing outside this machine is reached: the store listing is answered here.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>listing</title>' }),
@@ -39,7 +28,7 @@ async function openPhone({ due = false } = {}) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(server.url);
+  await page.goto(app.server.url);
   await page.locator('[data-route]:not([hidden])').waitFor();
   return { context, page, errors };
 }

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../../tools/static-server.mjs';
 
@@ -108,4 +109,25 @@ export async function until(check, what, timeout = 10000) {
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * Serves the built app and launches one browser for a whole test file; both stop after its tests.
+ * Call at the top level of the file: the answer's `server` and `browser` are set once `ready` settles.
+ */
+export function useServedApp() {
+  let started;
+  const ready = new Promise((resolve) => (started = resolve));
+  // A file's own `before` hooks may run alongside this one: they await `ready`.
+  const shared = { server: undefined, browser: undefined, ready };
+  before(async () => {
+    shared.server = await serveApp();
+    shared.browser = await launchBrowser();
+    started();
+  });
+  after(async () => {
+    await shared.browser?.close();
+    await shared.server?.close();
+  });
+  return shared;
 }
