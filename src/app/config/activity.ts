@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ActivityConfig } from './activityConfig';
 import type { AboutActivityConfig, AudioPlayerActivityConfig, DashboardActivityConfig } from './activityConfigs';
 import type { DashboardTile } from './dashboard';
-import { IdentityRecord } from './record';
+import { IdentityRecord } from '../../platform/records';
 
 export type PageBuilder<A extends Activity> = (activity: A) => ReactNode;
 

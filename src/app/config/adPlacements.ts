@@ -1,4 +1,4 @@
-import { IdentityRecord } from './record';
+import { field, identityRecord, extendRecord } from '../../platform/records';
 
 export type AdNetworkInitializer = () => Promise<boolean>;
 
@@ -16,7 +16,7 @@ export function registerAdMobNetworkInitializer(initializer: AdNetworkInitialize
 }
 
 /** A configured ad placement. */
-export abstract class AdPlacement extends IdentityRecord {
+export abstract class AdPlacement extends identityRecord({}) {
   /** Initialises the placement's ad network; answers whether it is done. */
   abstract initializeNetwork(): Promise<boolean>;
 }
@@ -28,8 +28,7 @@ export abstract class BannerPlacement extends AdPlacement {}
 /** No kind of it exists in this app. */
 export abstract class OtherAdPlacement extends AdPlacement {}
 
-export class AdMobInterstitialPlacement extends InterstitialPlacement {
-  readonly adUnitId: string;
+export class AdMobInterstitialPlacement extends extendRecord(InterstitialPlacement, { adUnitId: field<string>() }) {
   /** The interstitial manager, once attached. */
   manager: object | null = null;
   loaded = false;
@@ -40,8 +39,7 @@ export class AdMobInterstitialPlacement extends InterstitialPlacement {
   lastFailedLoadAt = 0;
 
   constructor(adUnitId: string) {
-    super();
-    this.adUnitId = adUnitId;
+    super({ adUnitId });
   }
 
   initializeNetwork(): Promise<boolean> {
@@ -49,14 +47,12 @@ export class AdMobInterstitialPlacement extends InterstitialPlacement {
   }
 }
 
-export class AdMobBannerPlacement extends BannerPlacement {
+export class AdMobBannerPlacement extends extendRecord(BannerPlacement, { adUnitId: field<string>() }) {
   /** The banner registry, once registered. */
   registry: object | null = null;
-  readonly adUnitId: string;
 
   constructor(adUnitId: string) {
-    super();
-    this.adUnitId = adUnitId;
+    super({ adUnitId });
   }
 
   initializeNetwork(): Promise<boolean> {

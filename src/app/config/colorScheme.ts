@@ -1,57 +1,24 @@
 import type { Argb } from '../theme/argb';
 import { Brightness } from './enums';
-import { ValueRecord } from './record';
+import { field, valueRecord, type FieldsOf } from '../../platform/records';
 
-export interface ColorSchemeFields {
-  brightness: Brightness;
-  primary: Argb;
-  onPrimary: Argb;
+export class ColorScheme extends valueRecord({
+  brightness: field<Brightness>(),
+  primary: field<Argb>(),
+  onPrimary: field<Argb>(),
   /** Also the primary container colour. */
-  primaryVariant: Argb;
-  secondary: Argb;
-  onSecondary: Argb;
+  primaryVariant: field<Argb>(),
+  secondary: field<Argb>(),
+  onSecondary: field<Argb>(),
   /** Also the secondary container colour. */
-  secondaryVariant: Argb;
-  error: Argb;
-  onError: Argb;
-  background: Argb;
-  onBackground: Argb;
-  surface: Argb;
-  onSurface: Argb;
-}
-
-export class ColorScheme extends ValueRecord implements Readonly<ColorSchemeFields> {
-  readonly brightness: Brightness;
-  readonly primary: Argb;
-  readonly onPrimary: Argb;
-  readonly primaryVariant: Argb;
-  readonly secondary: Argb;
-  readonly onSecondary: Argb;
-  readonly secondaryVariant: Argb;
-  readonly error: Argb;
-  readonly onError: Argb;
-  readonly background: Argb;
-  readonly onBackground: Argb;
-  readonly surface: Argb;
-  readonly onSurface: Argb;
-
-  constructor(fields: ColorSchemeFields) {
-    super();
-    this.brightness = fields.brightness;
-    this.primary = fields.primary;
-    this.onPrimary = fields.onPrimary;
-    this.primaryVariant = fields.primaryVariant;
-    this.secondary = fields.secondary;
-    this.onSecondary = fields.onSecondary;
-    this.secondaryVariant = fields.secondaryVariant;
-    this.error = fields.error;
-    this.onError = fields.onError;
-    this.background = fields.background;
-    this.onBackground = fields.onBackground;
-    this.surface = fields.surface;
-    this.onSurface = fields.onSurface;
-  }
-
+  secondaryVariant: field<Argb>(),
+  error: field<Argb>(),
+  onError: field<Argb>(),
+  background: field<Argb>(),
+  onBackground: field<Argb>(),
+  surface: field<Argb>(),
+  onSurface: field<Argb>(),
+}) {
   get primaryContainer(): Argb {
     return this.primaryVariant;
   }
@@ -63,25 +30,9 @@ export class ColorScheme extends ValueRecord implements Readonly<ColorSchemeFiel
   get isDark(): boolean {
     return this.brightness === Brightness.dark;
   }
-
-  protected equalityFields(): readonly unknown[] {
-    return [
-      this.brightness,
-      this.primary,
-      this.onPrimary,
-      this.primaryVariant,
-      this.secondary,
-      this.onSecondary,
-      this.secondaryVariant,
-      this.error,
-      this.onError,
-      this.background,
-      this.onBackground,
-      this.surface,
-      this.onSurface,
-    ];
-  }
 }
+
+export type ColorSchemeFields = FieldsOf<typeof ColorScheme>;
 
 /** The colour that goes on primary-coloured bars. */
 export function schemeForeground(scheme: ColorScheme): Argb {

@@ -1,20 +1,14 @@
+import { field, identityRecord, extendRecord, type FieldsOf } from '../../platform/records';
 import type { Argb } from '../theme/argb';
 import type { AudioPlayerActivityConfig } from './activityConfigs';
 import type { AssetImage } from './icons';
-import { IdentityRecord } from './record';
 import type { EdgeInsets, IconStyle, RoundedRectangleBorder, TextStyle } from './styles';
 
 /** One tile of a dashboard: the route it opens and the dashboard that shows it. */
-export class DashboardLink extends IdentityRecord {
-  readonly target: string;
-  readonly parent: string;
-
-  constructor(fields: { target: string; parent: string }) {
-    super();
-    this.target = fields.target;
-    this.parent = fields.parent;
-  }
-}
+export class DashboardLink extends identityRecord({
+  target: field<string>(),
+  parent: field<string>(),
+}) {}
 
 /** Grid cells a tile takes: across, and high. */
 export interface GridSize {
@@ -28,55 +22,28 @@ export const DEFAULT_TILE_GRID_SIZE: GridSize = Object.freeze({ crossAxisCellCou
 
 let nextTileKey = 1;
 
-export interface DashboardTileCardFields {
+export class DashboardTileCard extends identityRecord({
   /** Stored, not drawn. */
-  iconStyle: IconStyle;
-  cover: AssetImage;
+  iconStyle: field<IconStyle>(),
+  cover: field<AssetImage>(),
   /** A fresh unique key when none is given. */
-  key?: string;
-  margin: EdgeInsets;
-  shape: RoundedRectangleBorder;
+  key: field<string>({ init: () => `dashboard-tile-${nextTileKey++}` }),
+  margin: field<EdgeInsets>(),
+  shape: field<RoundedRectangleBorder>(),
   /** Stored, not drawn. */
-  subtitleStyle: TextStyle;
-  title: string;
-  titleStyle?: TextStyle | null;
-  onTap?: (() => void) | null;
-}
-
-export class DashboardTileCard extends IdentityRecord {
-  readonly iconStyle: IconStyle;
-  readonly cover: AssetImage;
-  readonly key: string;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleBorder;
-  readonly subtitleStyle: TextStyle;
-  readonly title: string;
-  readonly titleStyle: TextStyle | null;
-  readonly onTap: (() => void) | null;
+  subtitleStyle: field<TextStyle>(),
+  title: field<string>(),
+  titleStyle: field<TextStyle | null>({ default: null }),
+  onTap: field<(() => void) | null>({ default: null }),
+}) {
   readonly color: Argb = DEFAULT_TILE_COLOR;
   readonly captionColor: Argb = DEFAULT_TILE_CAPTION_COLOR;
   readonly gridSize: GridSize = DEFAULT_TILE_GRID_SIZE;
-
-  constructor(fields: DashboardTileCardFields) {
-    super();
-    this.iconStyle = fields.iconStyle;
-    this.cover = fields.cover;
-    this.key = fields.key ?? `dashboard-tile-${nextTileKey++}`;
-    this.margin = fields.margin;
-    this.shape = fields.shape;
-    this.subtitleStyle = fields.subtitleStyle;
-    this.title = fields.title;
-    this.titleStyle = fields.titleStyle ?? null;
-    this.onTap = fields.onTap ?? null;
-  }
 }
+
+export type DashboardTileCardFields = FieldsOf<typeof DashboardTileCard>;
 
 /** A tile card that opens an audio-player activity. */
-export class DashboardTile extends DashboardTileCard {
-  readonly target: AudioPlayerActivityConfig;
-
-  constructor(fields: DashboardTileCardFields & { target: AudioPlayerActivityConfig }) {
-    super(fields);
-    this.target = fields.target;
-  }
-}
+export class DashboardTile extends extendRecord(DashboardTileCard, {
+  target: field<AudioPlayerActivityConfig>(),
+}) {}

@@ -1,29 +1,12 @@
-import { ValueRecord } from './record';
+import { field, valueRecord } from '../../platform/records';
 
 /** A glyph of an icon font. */
-export class IconGlyph extends ValueRecord {
-  readonly codePoint: number;
-  readonly fontFamily: string;
-  readonly fontPackage: string | null;
-  readonly mirrorsInRtl: boolean;
-
-  constructor(fields: {
-    codePoint: number;
-    fontFamily: string;
-    fontPackage?: string | null;
-    mirrorsInRtl?: boolean;
-  }) {
-    super();
-    this.codePoint = fields.codePoint;
-    this.fontFamily = fields.fontFamily;
-    this.fontPackage = fields.fontPackage ?? null;
-    this.mirrorsInRtl = fields.mirrorsInRtl ?? false;
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.codePoint, this.fontFamily, this.fontPackage, this.mirrorsInRtl];
-  }
-}
+export class IconGlyph extends valueRecord({
+  codePoint: field<number>(),
+  fontFamily: field<string>(),
+  fontPackage: field<string | null>({ default: null }),
+  mirrorsInRtl: field<boolean>({ default: false }),
+}) {}
 
 export const FONT_AWESOME_SOLID_FAMILY = 'FontAwesome5_Solid';
 export const FONT_AWESOME_PACKAGE = '@fortawesome/fontawesome-free';
@@ -39,12 +22,8 @@ export function fontAwesomeSolid(codePoint: number): IconGlyph {
 }
 
 /** An image shipped with the app, by asset key ("downloaded_assets/..."); not a URL. */
-export class AssetImage extends ValueRecord {
-  constructor(readonly assetPath: string) {
-    super();
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.assetPath];
+export class AssetImage extends valueRecord({ assetPath: field<string>() }) {
+  constructor(assetPath: string) {
+    super({ assetPath });
   }
 }

@@ -1,40 +1,14 @@
 import type { Argb } from '../theme/argb';
-import { ValueRecord } from './record';
+import { field, hashValues, valueEquals, valueRecord } from '../../platform/records';
 
-export class TextStyle extends ValueRecord {
-  readonly fontFamily: string | null;
-  readonly fontSize: number | null;
-  readonly fontWeight: number | null;
-  readonly color: Argb | null;
-
-  constructor(fields: {
-    fontFamily?: string | null;
-    fontSize?: number | null;
-    fontWeight?: number | null;
-    color?: Argb | null;
-  }) {
-    super();
-    this.fontFamily = fields.fontFamily ?? null;
-    this.fontSize = fields.fontSize ?? null;
-    this.fontWeight = fields.fontWeight ?? null;
-    this.color = fields.color ?? null;
-  }
-
+export class TextStyle extends valueRecord({
+  fontFamily: field<string | null>({ default: null }),
+  fontSize: field<number | null>({ default: null }),
+  fontWeight: field<number | null>({ default: null }),
+  color: field<Argb | null>({ default: null }),
+}) {
   withColor(color: Argb): TextStyle {
-    return new TextStyle({ ...this.fields(), color });
-  }
-
-  private fields() {
-    return {
-      fontFamily: this.fontFamily,
-      fontSize: this.fontSize,
-      fontWeight: this.fontWeight,
-      color: this.color,
-    };
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.fontFamily, this.fontSize, this.fontWeight, this.color];
+    return this.copyWith({ color });
   }
 }
 
@@ -60,18 +34,28 @@ export type TextRole = (typeof TEXT_ROLES)[number];
 
 export type TextStyles = Partial<Record<TextRole, TextStyle>>;
 
-/** Text styles by role; any role may be absent. */
-export class TextTheme extends ValueRecord {
-  readonly styles: Readonly<TextStyles>;
+/** The present styles, in role order; two themes with the same styles compare equal. */
+function presentStyles(styles: TextStyles): Readonly<TextStyles> {
+  const present: TextStyles = {};
+  for (const role of TEXT_ROLES) {
+    const style = styles[role];
+    if (style) present[role] = style;
+  }
+  return Object.freeze(present);
+}
 
+const stylesByRole = {
+  equals: (a: Readonly<TextStyles>, b: Readonly<TextStyles>) =>
+    TEXT_ROLES.every((role) => valueEquals(a[role] ?? null, b[role] ?? null)),
+  hash: (styles: Readonly<TextStyles>) => hashValues(TEXT_ROLES.map((role) => styles[role] ?? null)),
+};
+
+/** Text styles by role; any role may be absent. */
+export class TextTheme extends valueRecord({
+  styles: field<Readonly<TextStyles>>({ normalize: presentStyles, equality: stylesByRole }),
+}) {
   constructor(styles: TextStyles) {
-    super();
-    const present: TextStyles = {};
-    for (const role of TEXT_ROLES) {
-      const style = styles[role];
-      if (style) present[role] = style;
-    }
-    this.styles = Object.freeze(present);
+    super({ styles });
   }
 
   style(role: TextRole): TextStyle | null {
@@ -87,99 +71,45 @@ export class TextTheme extends ValueRecord {
     }
     return new TextTheme(styles);
   }
-
-  protected equalityFields(): readonly unknown[] {
-    return TEXT_ROLES.map((role) => this.styles[role] ?? null);
-  }
 }
 
-export class IconStyle extends ValueRecord {
-  readonly color: Argb;
-  readonly opacity: number;
-  readonly size: number;
-
-  constructor(fields: { color: Argb; opacity: number; size: number }) {
-    super();
-    this.color = fields.color;
-    this.opacity = fields.opacity;
-    this.size = fields.size;
-  }
-
+export class IconStyle extends valueRecord({
+  color: field<Argb>(),
+  opacity: field<number>(),
+  size: field<number>(),
+}) {
   /** Replaces the colour, keeps size and opacity. */
   recolored(color: Argb): IconStyle {
-    return new IconStyle({ color, opacity: this.opacity, size: this.size });
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.color, this.opacity, this.size];
+    return this.copyWith({ color });
   }
 }
 
-export class EdgeInsets extends ValueRecord {
-  constructor(
-    readonly left: number,
-    readonly top: number,
-    readonly right: number,
-    readonly bottom: number,
-  ) {
-    super();
-  }
-
+export class EdgeInsets extends valueRecord({
+  left: field<number>(),
+  top: field<number>(),
+  right: field<number>(),
+  bottom: field<number>(),
+}) {
   static all(value: number): EdgeInsets {
-    return new EdgeInsets(value, value, value, value);
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.left, this.top, this.right, this.bottom];
+    return new EdgeInsets({ left: value, top: value, right: value, bottom: value });
   }
 }
 
 export type StrokeAlign = 'inside' | 'center' | 'outside';
 
-export class BorderSide extends ValueRecord {
-  readonly color: Argb;
-  readonly width: number;
-  readonly strokeAlign: StrokeAlign;
-
-  constructor(fields: { color: Argb; width: number; strokeAlign?: StrokeAlign }) {
-    super();
-    this.color = fields.color;
-    this.width = fields.width;
-    this.strokeAlign = fields.strokeAlign ?? 'inside';
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.color, this.width, this.strokeAlign];
-  }
-}
+export class BorderSide extends valueRecord({
+  color: field<Argb>(),
+  width: field<number>(),
+  strokeAlign: field<StrokeAlign>({ default: 'inside' }),
+}) {}
 
 /** A rectangle with the same corner radius at all four corners and a solid border. */
-export class RoundedRectangleBorder extends ValueRecord {
-  readonly radius: number;
-  readonly side: BorderSide;
+export class RoundedRectangleBorder extends valueRecord({
+  radius: field<number>(),
+  side: field<BorderSide>(),
+}) {}
 
-  constructor(fields: { radius: number; side: BorderSide }) {
-    super();
-    this.radius = fields.radius;
-    this.side = fields.side;
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.radius, this.side];
-  }
-}
-
-export class CardStyle extends ValueRecord {
-  readonly color: Argb;
-  readonly shape: RoundedRectangleBorder;
-
-  constructor(fields: { color: Argb; shape: RoundedRectangleBorder }) {
-    super();
-    this.color = fields.color;
-    this.shape = fields.shape;
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.color, this.shape];
-  }
-}
+export class CardStyle extends valueRecord({
+  color: field<Argb>(),
+  shape: field<RoundedRectangleBorder>(),
+}) {}

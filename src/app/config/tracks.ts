@@ -1,44 +1,22 @@
-import { AudioSourceType } from './enums';
-import { IdentityRecord, ValueRecord } from './record';
+import { field, identityRecord, valueRecord } from '../../platform/records';
+import type { AudioSourceType } from './enums';
 
-export class AudioTrackMetadata extends ValueRecord {
-  readonly title: string;
-  readonly artist: string;
+export class AudioTrackMetadata extends valueRecord({
+  title: field<string>(),
+  artist: field<string>(),
+}) {}
 
-  constructor(fields: { title: string; artist: string }) {
-    super();
-    this.title = fields.title;
-    this.artist = fields.artist;
-  }
-
-  copyWith(changes: Partial<{ title: string; artist: string }>): AudioTrackMetadata {
-    return new AudioTrackMetadata({ title: this.title, artist: this.artist, ...changes });
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.title, this.artist];
-  }
-}
-
-export class AudioTrack extends IdentityRecord {
-  readonly sourceType: AudioSourceType;
+export class AudioTrack extends identityRecord({
+  sourceType: field<AudioSourceType>(),
   /** An asset key for `AudioSourceType.assets`, a URL for `AudioSourceType.network`. */
-  readonly path: string;
-  readonly metadata: AudioTrackMetadata;
+  path: field<string>(),
+  metadata: field<AudioTrackMetadata>(),
+}) {}
 
-  constructor(fields: { sourceType: AudioSourceType; path: string; metadata: AudioTrackMetadata }) {
-    super();
-    this.sourceType = fields.sourceType;
-    this.path = fields.path;
-    this.metadata = fields.metadata;
-  }
-}
-
-export class AudioTrackList extends IdentityRecord {
-  readonly tracks: readonly AudioTrack[];
-
+export class AudioTrackList extends identityRecord({
+  tracks: field<readonly AudioTrack[]>({ normalize: (tracks) => Object.freeze([...tracks]) }),
+}) {
   constructor(tracks: readonly AudioTrack[]) {
-    super();
-    this.tracks = Object.freeze([...tracks]);
+    super({ tracks });
   }
 }

@@ -1,3 +1,5 @@
+import { field, identityRecord, type FieldsOf } from '../records';
+
 /** The session's processing state; "error" is the session's own, the engine never reports it. */
 export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed' | 'error';
 export type RepeatMode = 'none' | 'one' | 'group' | 'all';
@@ -32,53 +34,27 @@ export const MediaControls = Object.freeze({
   skipToNext: Object.freeze<MediaControl>({ icon: 'skipNext', label: 'Next', action: 'skipToNext' }),
 });
 
-export interface PlaybackStateFields {
-  controls: readonly MediaControl[];
-  systemActions: readonly MediaAction[];
-  compactActionIndices: readonly number[];
-  processingState: AudioProcessingState;
-  playing: boolean;
-  repeatMode: RepeatMode;
-  shuffleMode: ShuffleMode;
-  /** Milliseconds, taken at `updateTime`. */
-  updatePosition: number;
-  /** Milliseconds since the epoch. */
-  updateTime: number;
-  bufferedPosition: number;
-  speed: number;
-  queueIndex: number | null;
-}
+const frozenCopy = <T>(list: readonly T[]): readonly T[] => Object.freeze([...list]);
 
-export class PlaybackState implements PlaybackStateFields {
-  readonly controls: readonly MediaControl[];
-  readonly systemActions: readonly MediaAction[];
-  readonly compactActionIndices: readonly number[];
-  readonly processingState: AudioProcessingState;
-  readonly playing: boolean;
-  readonly repeatMode: RepeatMode;
-  readonly shuffleMode: ShuffleMode;
-  readonly updatePosition: number;
-  readonly updateTime: number;
-  readonly bufferedPosition: number;
-  readonly speed: number;
-  readonly queueIndex: number | null;
-
-  constructor(fields: Partial<PlaybackStateFields> = {}) {
-    this.controls = Object.freeze([...(fields.controls ?? [])]);
-    this.systemActions = Object.freeze([...(fields.systemActions ?? [])]);
-    this.compactActionIndices = Object.freeze([...(fields.compactActionIndices ?? [])]);
-    this.processingState = fields.processingState ?? 'idle';
-    this.playing = fields.playing ?? false;
-    this.repeatMode = fields.repeatMode ?? 'none';
-    this.shuffleMode = fields.shuffleMode ?? 'none';
-    this.updatePosition = fields.updatePosition ?? 0;
-    this.updateTime = fields.updateTime ?? Date.now();
-    this.bufferedPosition = fields.bufferedPosition ?? 0;
-    this.speed = fields.speed ?? 1;
-    this.queueIndex = fields.queueIndex ?? null;
-    Object.freeze(this);
-  }
-
+export class PlaybackState extends identityRecord(
+  {
+    controls: field<readonly MediaControl[]>({ default: [], normalize: frozenCopy }),
+    systemActions: field<readonly MediaAction[]>({ default: [], normalize: frozenCopy }),
+    compactActionIndices: field<readonly number[]>({ default: [], normalize: frozenCopy }),
+    processingState: field<AudioProcessingState>({ default: 'idle' }),
+    playing: field<boolean>({ default: false }),
+    repeatMode: field<RepeatMode>({ default: 'none' }),
+    shuffleMode: field<ShuffleMode>({ default: 'none' }),
+    /** Milliseconds, taken at `updateTime`. */
+    updatePosition: field<number>({ default: 0 }),
+    /** Milliseconds since the epoch. */
+    updateTime: field<number>({ init: () => Date.now() }),
+    bufferedPosition: field<number>({ default: 0 }),
+    speed: field<number>({ default: 1 }),
+    queueIndex: field<number | null>({ default: null }),
+  },
+  { frozen: true },
+) {
   copyWith(changes: Partial<PlaybackStateFields>): PlaybackState {
     return new PlaybackState({ ...this, ...changes });
   }
@@ -89,3 +65,5 @@ export class PlaybackState implements PlaybackStateFields {
     return this.updatePosition + Math.max(0, now - this.updateTime) * this.speed;
   }
 }
+
+export type PlaybackStateFields = FieldsOf<typeof PlaybackState>;

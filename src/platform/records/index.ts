@@ -1,1 +1,3 @@
 export * from './equality';
+export * from './record';
+export * from './enumeration';

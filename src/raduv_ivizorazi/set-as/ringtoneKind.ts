@@ -1,33 +1,20 @@
-import { EnumValue } from '../../app/config';
+import { enumeration, type EnumMember } from '../../platform/records';
 import type { DeviceSoundKind } from '../../platform/sound-settings';
 
-/** The device sound a track is set as. */
-export class RingtoneKind extends EnumValue {
-  static readonly ringtone = new RingtoneKind('ringtone', 'Ringtone');
-  static readonly notification = new RingtoneKind('notification', 'Notification');
-  static readonly alarm = new RingtoneKind('alarm', 'Alarm');
-  static readonly values: readonly RingtoneKind[] = [RingtoneKind.ringtone, RingtoneKind.notification, RingtoneKind.alarm];
-
-  private constructor(
-    name: DeviceSoundKind,
-    /** The kind's name in messages. */
-    readonly displayName: string,
-  ) {
-    super('RingtoneKind', name);
-  }
-
-  get soundKind(): DeviceSoundKind {
-    return this.name as DeviceSoundKind;
-  }
+interface RingtoneKindFields {
+  /** The kind's name in messages. */
+  readonly displayName: string;
+  readonly soundKind: DeviceSoundKind;
 }
+
+/** The device sound a track is set as. */
+export const RingtoneKind = enumeration<'RingtoneKind', DeviceSoundKind, RingtoneKindFields>('RingtoneKind', {
+  ringtone: { displayName: 'Ringtone', soundKind: 'ringtone' },
+  notification: { displayName: 'Notification', soundKind: 'notification' },
+  alarm: { displayName: 'Alarm', soundKind: 'alarm' },
+});
+export type RingtoneKind = EnumMember<typeof RingtoneKind>;
 
 /** How a track is handed to the ringtone setter. */
-export class AudioType extends EnumValue {
-  static readonly asset = new AudioType('asset');
-  static readonly network = new AudioType('network');
-  static readonly values: readonly AudioType[] = [AudioType.asset, AudioType.network];
-
-  private constructor(name: string) {
-    super('AudioType', name);
-  }
-}
+export const AudioType = enumeration('AudioType', ['asset', 'network']);
+export type AudioType = EnumMember<typeof AudioType>;

@@ -1,28 +1,12 @@
+import { enumeration, type EnumMember } from '../../platform/records';
+
 /** How a promotion is drawn; prints as "GamificationType.banner". */
-export class GamificationType {
-  static readonly banner = new GamificationType('banner');
-  static readonly icon = new GamificationType('icon');
-  static readonly values: readonly GamificationType[] = [GamificationType.banner, GamificationType.icon];
-
-  private constructor(readonly name: 'banner' | 'icon') {}
-
-  toString(): string {
-    return `GamificationType.${this.name}`;
-  }
-}
+export const GamificationType = enumeration('GamificationType', ['banner', 'icon']);
+export type GamificationType = EnumMember<typeof GamificationType>;
 
 /** The icon's side relative to its bubble; prints as "IconLocation.left". */
-export class IconLocation {
-  static readonly left = new IconLocation('left');
-  static readonly right = new IconLocation('right');
-  static readonly values: readonly IconLocation[] = [IconLocation.left, IconLocation.right];
-
-  private constructor(readonly name: 'left' | 'right') {}
-
-  toString(): string {
-    return `IconLocation.${this.name}`;
-  }
-}
+export const IconLocation = enumeration('IconLocation', ['left', 'right']);
+export type IconLocation = EnumMember<typeof IconLocation>;
 
 function invalid(text: string): Error {
   return new Error(`${text} is not a valid Location`);

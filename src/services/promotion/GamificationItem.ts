@@ -1,161 +1,68 @@
-import { ValueRecord } from '../../app/config';
+import { extendRecord, field, valueRecord, type FieldsOf } from '../../platform/records';
 import type { Argb } from '../../app/theme';
 import type { GamificationType, IconLocation } from './GamificationEnums';
 
-export abstract class GamificationContent extends ValueRecord {}
+export abstract class GamificationContent extends valueRecord({}) {}
 
-export interface GamificationBannerFields {
-  readonly title: string;
-  readonly text: string;
-  readonly url: string;
-  readonly buttonText: string;
-  readonly titleColor: Argb;
-  readonly textColor: Argb;
-  readonly themeColor: Argb;
-  readonly buttonColor: Argb;
-  readonly buttonTextColor: Argb;
-  readonly titleFonts: string;
-  readonly titleSize: number;
-  readonly textFonts: string;
-  readonly textSize: number;
-}
+export class GamificationBannerConfig extends extendRecord(
+  GamificationContent,
+  {
+    title: field<string>(),
+    text: field<string>(),
+    url: field<string>(),
+    buttonText: field<string>(),
+    titleColor: field<Argb>(),
+    textColor: field<Argb>(),
+    themeColor: field<Argb>(),
+    buttonColor: field<Argb>(),
+    buttonTextColor: field<Argb>(),
+    titleFonts: field<string>(),
+    titleSize: field<number>(),
+    textFonts: field<string>(),
+    textSize: field<number>(),
+  },
+  { frozen: true },
+) {}
 
-export class GamificationBannerConfig extends GamificationContent implements GamificationBannerFields {
-  readonly title: string;
-  readonly text: string;
-  readonly url: string;
-  readonly buttonText: string;
-  readonly titleColor: Argb;
-  readonly textColor: Argb;
-  readonly themeColor: Argb;
-  readonly buttonColor: Argb;
-  readonly buttonTextColor: Argb;
-  readonly titleFonts: string;
-  readonly titleSize: number;
-  readonly textFonts: string;
-  readonly textSize: number;
+export type GamificationBannerFields = FieldsOf<typeof GamificationBannerConfig>;
 
-  constructor(fields: GamificationBannerFields) {
-    super();
-    this.title = fields.title;
-    this.text = fields.text;
-    this.url = fields.url;
-    this.buttonText = fields.buttonText;
-    this.titleColor = fields.titleColor;
-    this.textColor = fields.textColor;
-    this.themeColor = fields.themeColor;
-    this.buttonColor = fields.buttonColor;
-    this.buttonTextColor = fields.buttonTextColor;
-    this.titleFonts = fields.titleFonts;
-    this.titleSize = fields.titleSize;
-    this.textFonts = fields.textFonts;
-    this.textSize = fields.textSize;
-    Object.freeze(this);
-  }
+export class GamificationIconConfig extends extendRecord(
+  GamificationContent,
+  {
+    title: field<string>(),
+    imageUrl: field<string>(),
+    // The URL takes no part: two icons differing only in it are equal.
+    url: field<string>({ equality: false }),
+    location: field<IconLocation>(),
+    titleColor: field<Argb>(),
+    iconColor: field<Argb>(),
+    themeColor: field<Argb>(),
+    titleFonts: field<string>(),
+    titleSize: field<number>(),
+  },
+  { frozen: true },
+) {}
 
-  protected equalityFields(): readonly unknown[] {
-    return [
-      this.title,
-      this.text,
-      this.url,
-      this.buttonText,
-      this.titleColor,
-      this.textColor,
-      this.themeColor,
-      this.buttonColor,
-      this.buttonTextColor,
-      this.titleFonts,
-      this.titleSize,
-      this.textFonts,
-      this.textSize,
-    ];
-  }
-}
+export type GamificationIconFields = FieldsOf<typeof GamificationIconConfig>;
 
-export interface GamificationIconFields {
-  readonly title: string;
-  readonly imageUrl: string;
-  readonly url: string;
-  readonly location: IconLocation;
-  readonly titleColor: Argb;
-  readonly iconColor: Argb;
-  readonly themeColor: Argb;
-  readonly titleFonts: string;
-  readonly titleSize: number;
-}
+export class GamificationItem extends valueRecord(
+  {
+    isEnabled: field<boolean>(),
+    type: field<GamificationType>(),
+    content: field<GamificationContent>(),
+    activityPaths: field<readonly string[]>({ normalize: (paths) => Object.freeze([...paths]) }),
+  },
+  { frozen: true },
+) {}
 
-export class GamificationIconConfig extends GamificationContent implements GamificationIconFields {
-  readonly title: string;
-  readonly imageUrl: string;
-  readonly url: string;
-  readonly location: IconLocation;
-  readonly titleColor: Argb;
-  readonly iconColor: Argb;
-  readonly themeColor: Argb;
-  readonly titleFonts: string;
-  readonly titleSize: number;
+export type GamificationItemFields = FieldsOf<typeof GamificationItem>;
 
-  constructor(fields: GamificationIconFields) {
-    super();
-    this.title = fields.title;
-    this.imageUrl = fields.imageUrl;
-    this.url = fields.url;
-    this.location = fields.location;
-    this.titleColor = fields.titleColor;
-    this.iconColor = fields.iconColor;
-    this.themeColor = fields.themeColor;
-    this.titleFonts = fields.titleFonts;
-    this.titleSize = fields.titleSize;
-    Object.freeze(this);
-  }
+export abstract class GamificationState extends valueRecord({}) {}
 
-  // The URL takes no part: two icons differing only in it are equal.
-  protected equalityFields(): readonly unknown[] {
-    return [this.title, this.imageUrl, this.location, this.titleColor, this.iconColor, this.themeColor, this.titleFonts, this.titleSize];
-  }
-}
+export class GamificationHidden extends GamificationState {}
 
-export interface GamificationItemFields {
-  readonly isEnabled: boolean;
-  readonly type: GamificationType;
-  readonly content: GamificationContent;
-  readonly activityPaths: readonly string[];
-}
-
-export class GamificationItem extends ValueRecord implements GamificationItemFields {
-  readonly isEnabled: boolean;
-  readonly type: GamificationType;
-  readonly content: GamificationContent;
-  readonly activityPaths: readonly string[];
-
-  constructor(fields: GamificationItemFields) {
-    super();
-    this.isEnabled = fields.isEnabled;
-    this.type = fields.type;
-    this.content = fields.content;
-    this.activityPaths = Object.freeze([...fields.activityPaths]);
-    Object.freeze(this);
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.isEnabled, this.type, this.content, this.activityPaths];
-  }
-}
-
-export abstract class GamificationState extends ValueRecord {}
-
-export class GamificationHidden extends GamificationState {
-  protected equalityFields(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class GamificationShown extends GamificationState {
-  constructor(readonly item: GamificationItem) {
-    super();
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.item];
+export class GamificationShown extends extendRecord(GamificationState, { item: field<GamificationItem>() }) {
+  constructor(item: GamificationItem) {
+    super({ item });
   }
 }

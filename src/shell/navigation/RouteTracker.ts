@@ -1,21 +1,16 @@
-import { ValueRecord } from '../../app/config';
 import { createBrowserOrientationService, type DeviceOrientation, type OrientationService } from '../../platform/orientation';
+import { field, valueRecord } from '../../platform/records';
 import { StateHolder } from '../../platform/state';
 
 export const STOPPED_ROUTE = 'stopped';
 
 /** The route of the audio-player activity that owns the background playback. */
-export class RouteState extends ValueRecord {
+export class RouteState extends valueRecord({
   /** An activity's route, "stopped" after the background player stopped, "" once that was cleared. */
-  readonly route: string | null;
-
+  route: field<string | null>({ default: null }),
+}) {
   constructor(route: string | null = null) {
-    super();
-    this.route = route;
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.route];
+    super({ route });
   }
 
   override toString(): string {

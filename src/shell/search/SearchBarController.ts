@@ -1,4 +1,4 @@
-import type { Equatable } from '../../platform/records';
+import { field, valueRecord } from '../../platform/records';
 import { StateHolder } from '../../platform/state';
 import { FocusHandle } from './FocusHandle';
 
@@ -7,15 +7,9 @@ export class HideSearchBar {}
 export type SearchBarEvent = ShowSearchBar | HideSearchBar;
 
 /** Within one controller, two states of the same kind are equal: they hold the same focus handle. */
-abstract class SearchBarStateBase implements Equatable {
-  constructor(readonly focus: FocusHandle) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof SearchBarStateBase && other.constructor === this.constructor && other.focus === this.focus;
-  }
-
-  hashCode(): number {
-    return this instanceof SearchBarShown ? 1 : 0;
+abstract class SearchBarStateBase extends valueRecord({ focus: field<FocusHandle>() }) {
+  constructor(focus: FocusHandle) {
+    super({ focus });
   }
 }
 

@@ -1,46 +1,32 @@
-import { hashValues, listEquals, type Equatable } from '../../platform/records';
+import { field, valueRecord } from '../../platform/records';
 import type { SearchResult } from './SearchResult';
 
 const NONE: readonly SearchResult[] = Object.freeze([]);
 
+const frozenCopy = (results: readonly SearchResult[]): readonly SearchResult[] => Object.freeze([...results]);
+
 /** States compare by kind, then results element by element, then loading. */
-export abstract class SearchResultsState implements Equatable {
-  protected constructor(
-    readonly results: readonly SearchResult[],
-    readonly loading: boolean,
-  ) {}
-
-  equals(other: unknown): boolean {
-    if (other === this) return true;
-    return (
-      other instanceof SearchResultsState &&
-      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-      listEquals(this.results, other.results) &&
-      this.loading === other.loading
-    );
-  }
-
-  hashCode(): number {
-    return hashValues([this.constructor, this.results, this.loading]);
-  }
-}
+export abstract class SearchResultsState extends valueRecord({
+  results: field<readonly SearchResult[]>({ normalize: frozenCopy }),
+  loading: field<boolean>(),
+}) {}
 
 /** No search: the page shows its content. */
 export class SearchResultsInitial extends SearchResultsState {
   constructor() {
-    super(NONE, false);
+    super({ results: NONE, loading: false });
   }
 }
 
 /** Loading while a newer search runs; the results are then those of the last successful one. */
 export class SearchResultsLoaded extends SearchResultsState {
   constructor(results: readonly SearchResult[], loading: boolean) {
-    super(Object.freeze([...results]), loading);
+    super({ results, loading });
   }
 }
 
 export class SearchResultsError extends SearchResultsState {
   constructor() {
-    super(NONE, false);
+    super({ results: NONE, loading: false });
   }
 }
