@@ -123,6 +123,24 @@ describe('NavigationService', () => {
     expect(failingPush).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, NavigationInterceptor[]]>([
+    ['run by the service', []],
+    ['run by an interceptor while it is asked', [interceptor(async (_target, proceed) => (proceed(), true))]],
+  ])('reports an after-navigation step %s that fails before its push, and still pushes', async (_case, interceptors) => {
+    const { service, events, reports, pushes, proceed } = setup();
+    interceptors.forEach((it) => service.addInterceptor(it));
+    const failingOnce = vi.fn<(target: ActivityConfig) => void>().mockImplementationOnce(() => {
+      throw new Error('told too early');
+    });
+    service.addInterceptor(interceptor(vi.fn(async () => false), failingOnce));
+    await service.runNavigation(player, proceed);
+    expect(reports).toEqual([{ error: new Error('told too early'), hint: 'Error when navigating to AudioPlayerActivityConfig' }]);
+    // Run again after the report: logged and told a second time, pushed once.
+    expect(events.map(([name]) => name)).toEqual(['v3-navigation', 'v3-navigation']);
+    expect(failingOnce).toHaveBeenCalledTimes(2);
+    expect(pushes).toEqual([player.route]);
+  });
+
   it('navigate completes before the interceptors answer and pushes the target route by name', async () => {
     const { service } = setup();
     const pushed: string[] = [];

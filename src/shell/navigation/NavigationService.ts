@@ -51,15 +51,12 @@ export class NavigationService {
   }
 
   async runNavigation(target: ActivityConfig, proceed: () => void): Promise<void> {
-    let afterNavigationFailed = false;
-    const afterNavigation = () => {
-      try {
-        this.afterNavigation(target, proceed);
-      } catch (error) {
-        afterNavigationFailed = true;
-        throw error;
-      }
-    };
+    let pushed = false;
+    const afterNavigation = () =>
+      this.afterNavigation(target, () => {
+        pushed = true;
+        proceed();
+      });
     // Asked over the list as it stands now: an interceptor registered meanwhile joins later navigations.
     const asked = [...this.list];
     try {
@@ -72,8 +69,8 @@ export class NavigationService {
       if (!consumed) afterNavigation();
     } catch (error) {
       await this.deps.captureError(error, stackTraceOf(error), `${NAVIGATION_ERROR_HINT}${target.recordTypeName}`);
-      // A failed after-navigation step, whoever ran it, is not run again: that would log and push a second time.
-      if (!afterNavigationFailed) afterNavigation();
+      // The navigation goes ahead after any error, but once its push has run it is not pushed twice.
+      if (!pushed) afterNavigation();
     }
   }
 
