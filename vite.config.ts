@@ -1,55 +1,71 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readSettings } from './src/app/readSettings';
 import { packageAssetsPlugin } from './tools/vite-package-assets';
 
 // Audio tracks are precached whole, so the per-file limit must exceed the largest track.
 const MAX_PRECACHE_BYTES = 50 * 1024 * 1024;
 
-export default defineConfig({
-  base: '/',
-  plugins: [
-    react(),
-    packageAssetsPlugin(),
-    VitePWA({
-      strategies: 'injectManifest',
-      srcDir: 'src',
-      filename: 'sw.ts',
-      registerType: 'autoUpdate',
-      injectRegister: false,
-      manifest: {
-        name: 'Recitations',
-        short_name: 'Recitations',
-        display: 'standalone',
-        orientation: 'portrait',
-        background_color: '#233830',
-        theme_color: '#080808',
-        start_url: './',
-        scope: './',
-        icons: [
-          {
-            src: 'packages/raduv_ivizorazi/assets/music-icon.png',
-            sizes: '512x512',
-            type: 'image/png',
-            purpose: 'any',
-          },
-        ],
-      },
-      injectManifest: {
-        maximumFileSizeToCacheInBytes: MAX_PRECACHE_BYTES,
-        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg,mp3,webmanifest,json}'],
-        globIgnores: ['**/*.woff', '**/*.ttf', '**/*.eot'],
-      },
-      devOptions: { enabled: false },
-    }),
-  ],
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    chunkSizeWarningLimit: 2000,
-    assetsInlineLimit: 0,
-  },
-  worker: { format: 'es' },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+/** The page's title before the app starts: the same app title the app shows once it runs. */
+function appTitlePlugin(title: string): Plugin {
+  const escaped = title.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return {
+      name: 'app-title',
+      transformIndexHtml: (html) => html.replace(/<title>[^<]*<\/title>/, `<title>${escaped}</title>`),
+    };
+  }
+
+  export default defineConfig(({ mode }) => {
+    // The app reports each missing setting itself at start; the build stays quiet about them.
+    const { appTitle } = readSettings(loadEnv(mode, process.cwd(), 'VITE_'), () => {});
+    return {
+    base: '/',
+    plugins: [
+      react(),
+      appTitlePlugin(appTitle),
+      packageAssetsPlugin(),
+      VitePWA({
+        strategies: 'injectManifest',
+        srcDir: 'src',
+        filename: 'sw.ts',
+        registerType: 'autoUpdate',
+        injectRegister: false,
+        manifest: {
+          name: appTitle,
+          short_name: appTitle,
+          display: 'standalone',
+          // The app sets the orientations of each page itself: player pages portrait, the others any.
+          orientation: 'any',
+          background_color: '#233830',
+          theme_color: '#080808',
+          start_url: './',
+          scope: './',
+          icons: [
+            {
+              src: 'packages/raduv_ivizorazi/assets/music-icon.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'any',
+            },
+          ],
+        },
+        injectManifest: {
+          maximumFileSizeToCacheInBytes: MAX_PRECACHE_BYTES,
+          globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg,mp3,webmanifest,json}'],
+          globIgnores: ['**/*.woff', '**/*.ttf', '**/*.eot'],
+        },
+        devOptions: { enabled: false },
+      }),
+    ],
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 2000,
+      assetsInlineLimit: 0,
+    },
+    worker: { format: 'es' },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
 });

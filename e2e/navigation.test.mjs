@@ -15,7 +15,7 @@ const navigationEvents = () => console.filter((line) => line.includes('v3-naviga
 async function eventually(check) {
   for (let attempt = 0; ; attempt++) {
     try {
-      return check();
+      return await check();
     } catch (error) {
       if (attempt >= 50) throw error;
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -26,6 +26,18 @@ async function eventually(check) {
 before(async () => {
   await app.ready;
   const context = await newPhoneContext(app.browser);
+  // Every orientation request the app makes, in order; headless Chromium refuses them all.
+  await context.addInitScript(() => {
+    globalThis.__orientationLocks = [];
+    const orientation = globalThis.screen?.orientation;
+    if (!orientation) return;
+    const lock = orientation.lock.bind(orientation);
+    orientation.lock = (type) => {
+      globalThis.__orientationLocks.push(type);
+      return lock(type);
+    };
+    orientation.unlock = () => globalThis.__orientationLocks.push('unlock');
+  });
   page = await context.newPage();
   page.on('console', (message) => console.push(message.text()));
   page.on('pageerror', (error) => errors.push(error));
@@ -42,11 +54,16 @@ test('lands on the dashboard, pushes a player and the about page, and goes back 
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
   await screenshot(page, 'navigation-dashboard');
 
+  const locks = () => page.evaluate(() => globalThis.__orientationLocks);
+  // The first page is told to the observers too: the dashboard turns freely from the start.
+  await eventually(async () => assert.deepEqual(await locks(), ['any']));
+
   await page.locator('[data-tile] button').first().click();
   await page.waitForFunction(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route')?.startsWith('/audioplayer_'));
   assert.match(new URL(page.url()).hash, /^#\/audioplayer_/);
   // The orientation observer asks for portrait on a player page; a headless browser refuses quietly.
-  await eventually(() => assert.equal(console.filter((line) => line.includes('Orientation request not granted')).length, 1));
+  await eventually(() => assert.equal(console.filter((line) => line.includes('Orientation request not granted')).length, 2));
+  assert.deepEqual(await locks(), ['any', 'portrait']);
   await eventually(() =>
     assert.deepEqual(navigationEvents().map((line) => line.replace(/^.*v3-navigation /, '')), ['{"to":"AudioPlayerActivityConfig"}']),
   );
@@ -56,6 +73,7 @@ test('lands on the dashboard, pushes a player and the about page, and goes back 
   await page.waitForFunction((route) => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === route, home);
   // Leaving the player asks the interceptors with the player as target.
   await eventually(() => assert.match(navigationEvents()[1] ?? '', /AudioPlayerActivityConfig/));
+  assert.deepEqual(await locks(), ['any', 'portrait', 'any']);
 
   await page.getByRole('button', { name: 'About' }).click();
   await page.waitForFunction(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === '/about');
@@ -70,6 +88,16 @@ test('lands on the dashboard, pushes a player and the about page, and goes back 
   assert.equal(navigationEvents().length, 3);
   await screenshot(page, 'navigation-back-home');
   assert.deepEqual(errors, []);
+});
+
+test('the installed app is named after the app title and may turn to landscape', async () => {
+  const appTitle = await page.title();
+  const html = await (await fetch(app.server.url)).text();
+  assert.equal(html.match(/<title>([^<]*)<\/title>/)?.[1], appTitle, 'title before the app starts');
+  const href = await page.evaluate(() => document.querySelector('link[rel="manifest"]')?.getAttribute('href'));
+  const manifest = await (await fetch(new URL(href, app.server.url))).json();
+  assert.deepEqual([manifest.name, manifest.short_name], [appTitle, appTitle]);
+  assert.ok(!String(manifest.orientation ?? 'any').startsWith('portrait'), `manifest orientation ${manifest.orientation}`);
 });
 
 test('a reload and an unknown route both land on the dashboard', async () => {

@@ -55,6 +55,8 @@ describe('Navigator', () => {
     expect(navigator.pop()).toBe(false);
     expect(navigator.canPop).toBe(false);
     expect(log).toEqual([
+      'a push /home over none',
+      'b push /home over none',
       'a push /audio over /home',
       'b push /audio over /home',
       'a push dialog over /audio',
@@ -64,6 +66,18 @@ describe('Navigator', () => {
       'a pop /audio to /home',
       'b pop /audio to /home',
     ]);
+  });
+
+  it('tells its observers of the first route once, when it starts, with or without a history', () => {
+    for (const history of [new FakeHistory(), undefined]) {
+      const log: string[] = [];
+      const navigator = new Navigator({ routes, initialRoute: '/home', history, observers: [recordingObserver(log, 'a')] });
+      expect(log).toEqual([]);
+      navigator.start();
+      navigator.stop();
+      navigator.start();
+      expect(log).toEqual(['a push /home over none']);
+    }
   });
 
   it('rejects an unknown route name and keeps its stack', async () => {
@@ -91,8 +105,8 @@ describe('Navigator', () => {
     void navigator.pushNamed('/about');
     spy.mockRestore();
     expect(names(navigator)).toEqual(['/home', '/about']);
-    expect(log).toEqual(['b push /about over /home']);
-    expect(thrown).toEqual([new Error('observer failed')]);
+    expect(log).toEqual(['b push /home over none', 'b push /about over /home']);
+    expect(thrown).toEqual([new Error('observer failed'), new Error('observer failed')]);
   });
 
   it('follows the browser: back pops, its own pops are not popped twice', async () => {

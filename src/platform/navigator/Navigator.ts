@@ -37,7 +37,8 @@ function reportLater(error: unknown): void {
 /**
  * A stack of routes. Page routes are pushed by name and built from the routes map; overlays
  * (dialogs, popup menus, sheets, the drawer) are pushed with their own view. Observers are
- * told after each push or pop. Each route has a session-history entry, so the browser's back
+ * told of the first route when the navigator starts, then after each push or pop. Each route
+ * has a session-history entry, so the browser's back
  * pops the top route.
  */
 export class Navigator {
@@ -53,6 +54,7 @@ export class Navigator {
   /** History pushes held back until those traversals have landed, so they are not undone by them. */
   private heldPushes: (() => void)[] = [];
   private unlisten: (() => void) | null = null;
+  private initialRouteTold = false;
 
   constructor(options: NavigatorOptions) {
     this.routes = options.routes;
@@ -84,6 +86,12 @@ export class Navigator {
 
   /** Starts following the session history: the current entry becomes the top route's. */
   start(): void {
+    // Observers hear of the first page as of any other push, once, when the navigator starts.
+    if (!this.initialRouteTold) {
+      this.initialRouteTold = true;
+      const first = this.entries[0].route;
+      this.notify((observer) => observer.didPush?.(first, null));
+    }
     if (!this.history || this.unlisten) return;
     this.history.replace(this.stampFor(this.entries.length - 1), this.currentPageName());
     this.unlisten = this.history.listen((state, fragment) => this.onHistoryPop(state, fragment));

@@ -6,8 +6,11 @@ import type { DeviceOrientation } from './OrientationService';
 describe('browser orientation service', () => {
   it.each<[DeviceOrientation[], string | null]>([
     [['portraitUp', 'portraitDown'], 'portrait'],
-    [['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'], null],
+    [['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'], 'any'],
+    [['portraitUp', 'landscapeLeft'], 'any'],
     [['landscapeLeft'], 'landscape-primary'],
+    [['landscapeLeft', 'landscapeRight'], 'landscape'],
+    [[], null],
   ])('asks for %j as %s', async (orientations, lockType) => {
     const screen = { lock: vi.fn(async () => {}), unlock: vi.fn() };
     await createBrowserOrientationService(screen).setPreferredOrientations(orientations);

@@ -1,7 +1,7 @@
 import { logger } from '../logger';
 import type { DeviceOrientation, OrientationService } from './OrientationService';
 
-type LockType = 'portrait' | 'landscape' | 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary';
+type LockType = 'any' | 'portrait' | 'landscape' | 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary';
 
 interface LockableOrientation {
   lock?(type: LockType): Promise<void>;
@@ -12,7 +12,8 @@ function lockTypeFor(orientations: readonly DeviceOrientation[]): LockType | nul
   const set = new Set(orientations);
   const portrait = set.has('portraitUp') || set.has('portraitDown');
   const landscape = set.has('landscapeLeft') || set.has('landscapeRight');
-  if (portrait && landscape) return null;
+  // Locked to every orientation rather than unlocked: unlocking falls back to the manifest's choice.
+  if (portrait && landscape) return 'any';
   if (portrait) {
     if (set.has('portraitUp') && set.has('portraitDown')) return 'portrait';
     return set.has('portraitUp') ? 'portrait-primary' : 'portrait-secondary';
