@@ -125,6 +125,42 @@ for (const locale of ['en-US', 'ar-EG']) {
       assert.equal(routeOf(page), DASHBOARD);
     });
 
+    test('a touch drag from the start edge over the tiles opens the drawer; one from the end edge does not', async () => {
+      const { page } = app;
+      const cdp = await page.context().newCDPSession(page);
+      const rtl = locale === 'ar-EG';
+      /** A finger put down `fromEdge` px inside the start (or end) edge and moved 160 px inwards. */
+      const drag = async (fromEdge, edge) => {
+        const atLeft = (edge === 'start') !== rtl;
+        const x0 = atLeft ? fromEdge : 390 - fromEdge;
+        const step = atLeft ? 20 : -20;
+        const point = (x) => [{ x, y: 500, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
+        for (let i = 1; i <= 8; i++) {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + i * step) });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+      const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
+      // Over the tiles, inside their scroller: the browser must leave sideways drags to the page.
+      const under = await page.evaluate((x) => document.elementFromPoint(x, 500)?.closest('[data-tile]') !== null, rtl ? 380 : 10);
+      assert.ok(under, 'the drag starts over a tile');
+
+      await drag(10, 'end');
+      await page.waitForTimeout(300);
+      assert.equal(await drawer.count(), 0, 'a drag from the end edge leaves the drawer closed');
+
+      await drag(10, 'start');
+      await drawer.waitFor();
+      await page.waitForTimeout(400);
+      const box = await drawer.boundingBox();
+      assert.ok(rtl ? Math.abs(box.x + box.width - 390) < 1 : Math.abs(box.x) < 1, `drawer at x=${box.x}`);
+      await screenshot(page, `screens-${locale}-drawer-dragged`);
+      await page.goBack();
+      await drawer.waitFor({ state: 'detached' });
+      assert.equal(routeOf(page), DASHBOARD);
+    });
+
     test('a tile opens its audio-player page, and back returns to the dashboard', async () => {
       const { page } = app;
       await page.locator('[data-tile]').first().getByRole('button').click();

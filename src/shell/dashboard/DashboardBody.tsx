@@ -41,7 +41,8 @@ export function DashboardBody(props: { config: DashboardActivityConfig; theme: P
     <div
       ref={scroller}
       data-scroll-storage-key="dashboard"
-      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch' }}
+      // Sideways drags stay with the page, so one from the start edge can open the drawer.
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch', touchAction: 'pan-y' }}
     >
       <ActivityAppBar
         ref={header}
