@@ -114,6 +114,11 @@ for (const locale of ['en-US', 'ar-EG']) {
       if (locale === 'ar-EG') assert.ok(Math.abs(box.x + box.width - 390) < 1, `drawer at the right (x=${box.x})`);
       else assert.ok(Math.abs(box.x) < 1, `drawer at the left (x=${box.x})`);
       assert.equal(await drawer.getByRole('button').count(), 14);
+      // Lines as thick as given, thinner than a pixel included: the configured 1.0 divider, the 0.4 closing line.
+      const lines = await drawer.locator('[data-divider-line]').evaluateAll((all) => all.map((line) => line.getBoundingClientRect().height));
+      assert.deepEqual(lines.map((height) => Math.round(height * 100) / 100), [1, 0.4]);
+      const searchLine = await page.locator('[data-route]:not([hidden]) [data-search-bar-line]').evaluate((line) => line.getBoundingClientRect().height);
+      assert.ok(Math.abs(searchLine - 0.3) < 0.01, `search bar line ${searchLine} thick`);
       // The entries' scroll bar shows without scrolling, along the end edge of the list.
       const thumb = await drawer.locator('[data-scroll-thumb]').boundingBox();
       assert.ok(thumb && thumb.height > 0, 'the scroll thumb is shown');
@@ -200,6 +205,17 @@ for (const locale of ['en-US', 'ar-EG']) {
         return { height: button.getBoundingClientRect().height, line: range.getBoundingClientRect().height };
       });
       assert.ok(Math.abs(pill.height - (pill.line + 40)) < 0.5, `button ${pill.height} high for a ${pill.line} line`);
+      // The empty description and footer are as high as with one line of text in them.
+      for (const text of ['[data-about-description]', '[data-about-footer]']) {
+        const [empty, filled] = await about.locator(text).evaluate((element) => {
+          const before = element.getBoundingClientRect().height;
+          element.textContent = 'Ag';
+          const after = element.getBoundingClientRect().height;
+          element.textContent = '';
+          return [before, after];
+        });
+        assert.ok(empty > 16 && Math.abs(empty - filled) < 0.5, `${text} ${empty} high empty, ${filled} with a line`);
+      }
       assert.equal(await about.getByLabel('About').count(), 0);
       await screenshot(page, `screens-${locale}-about`);
       await page.goBack();

@@ -15,6 +15,9 @@ export function versionLine(appConfig: AppConfig): string {
   return `VERSION ${appConfig.builderVersion} / ${appConfig.appVersion}`;
 }
 
+/** An empty text still takes one line of its style, as a text with content would. */
+const ONE_LINE = '1lh';
+
 const gap = (height: number): ReactNode => <div style={{ height, flex: 'none' }} />;
 const flexible = (weight: number): ReactNode => <div style={{ flex: weight }} />;
 
@@ -49,7 +52,9 @@ export function AboutContent(props: {
           {gap(24)}
           <div style={{ ...text('headlineMedium'), color: argbToCss(onBackground), ...centred }}>{appConfig.title}</div>
           {gap(4)}
-          <div style={{ ...text('headlineSmall'), ...centred }}>{ABOUT_DESCRIPTION}</div>
+          <div data-about-description style={{ ...text('headlineSmall'), ...centred, minHeight: ONE_LINE, boxSizing: 'content-box' }}>
+            {ABOUT_DESCRIPTION}
+          </div>
           {flexible(1)}
           {gap(8)}
           <Button
@@ -69,7 +74,9 @@ export function AboutContent(props: {
             DEVELOPER&apos;S PAGE (AD)
           </Button>
           {gap(16)}
-          <div style={{ ...text('bodyMedium'), padding: '0 16px' }}>{ABOUT_FOOTER}</div>
+          <div data-about-footer style={{ ...text('bodyMedium'), padding: '0 16px', minHeight: ONE_LINE, boxSizing: 'content-box' }}>
+            {ABOUT_FOOTER}
+          </div>
           {gap(32)}
           {flexible(3)}
           {flexible(1)}

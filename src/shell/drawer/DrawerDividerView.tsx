@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../app/theme';
 import type { Argb } from '../../app/config';
+import { thinLineStyle } from '../page/thinLine';
 import type { DrawerTheme } from './drawerTheme';
 
 /** The toolkit's divider height when an item gives none. */
@@ -25,12 +26,12 @@ export function DrawerDividerView(props: { theme: DrawerTheme; spec: DividerSpec
       style={{ height: spec.height ?? DEFAULT_DIVIDER_HEIGHT, display: 'flex', alignItems: 'center', flex: 'none' }}
     >
       <div
+        data-divider-line
         style={{
-          height: 0,
+          ...thinLineStyle(thickness, argbToCss(spec.color ?? theme.divider.color)),
           flex: 1,
           marginInlineStart: spec.indent ?? theme.divider.indent,
           marginInlineEnd: spec.endIndent ?? 0,
-          borderTop: `${thickness}px solid ${argbToCss(spec.color ?? theme.divider.color)}`,
         }}
       />
     </div>

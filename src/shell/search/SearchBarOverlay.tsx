@@ -1,11 +1,13 @@
 import { type ReactNode } from 'react';
 import { argbToCss } from '../../app/config';
 import { useHolderState } from '../../platform/state';
+import { thinLineStyle } from '../page/thinLine';
 import { usePageTheme } from '../page/usePageTheme';
 import { SearchBarHidden, type SearchBarController } from './SearchBarController';
 import { SearchQueryField } from './SearchQueryField';
 
 export const SEARCH_BAR_REVEAL_MS = 400;
+const BOTTOM_LINE_WIDTH = 0.3;
 const REVEAL_CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
 
 /**
@@ -41,10 +43,20 @@ export function SearchBarOverlay(props: { controller: SearchBarController; onCha
           height: '100%',
           boxSizing: 'border-box',
           backgroundColor: '#fff',
-          borderBottom: `0.3px solid ${scheme ? argbToCss(scheme.onBackground) : 'currentColor'}`,
         }}
       >
         <SearchQueryField controller={controller} onChanged={onChanged} />
+        <div
+          data-search-bar-line
+          style={{
+            ...thinLineStyle(BOTTOM_LINE_WIDTH, scheme ? argbToCss(scheme.onBackground) : 'currentColor'),
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            transformOrigin: 'bottom',
+          }}
+        />
       </div>
     </div>
   );
