@@ -11,8 +11,8 @@ const dialog = (page) => page.locator('[data-webview-dialog]');
 
 const app = useServedApp();
 
-async function openWithHooks(hooks) {
-  const context = await newPhoneContext(app.browser);
+async function openWithHooks(hooks, locale) {
+  const context = await newPhoneContext(app.browser, { locale });
   if (hooks) {
     await context.addInitScript((value) => {
       globalThis.__gamificationTestHooks = value;
@@ -114,7 +114,6 @@ describe('promotion overlay', () => {
   });
 
   for (const [label, overrides, line] of [
-    ['a huge headline', { titleSize: 1e6 }, '"titleSize" must be a font size above 0 and at most 100, not 1000000'],
     ['a size given as a text', { textSize: '14' }, '"textSize" must be a number, not string'],
     ['an unknown type', { type: 'popup' }, 'popup is not a valid Location'],
   ]) {
@@ -133,6 +132,60 @@ describe('promotion overlay', () => {
       await context.close();
     });
   }
+
+  for (const [label, overrides] of [
+    ['a huge headline size', { titleSize: 1e6 }],
+    ['a huge text size', { textSize: 1e6 }],
+    ['sizes of 0 and below', { titleSize: 0, textSize: -14 }],
+    ['a 200 KB headline', { title: 'Quiz '.repeat(40000) }],
+    ['a 200 KB text', { text: 'Answer '.repeat(30000) }],
+  ]) {
+    test(`an item with ${label} shows a card no taller than the screen, with its close button reachable`, async () => {
+      const { context, page, errors } = await openWithHooks({ tickRateMs: 200, banner: { ...bannerItem('https://127.0.0.1:9/'), ...overrides } });
+      await openAbout(page);
+      await banner(page).waitFor();
+      const card = await banner(page).boundingBox();
+      assert.ok(card.y + card.height <= 844 + 0.5, `the card ends on the screen: ${JSON.stringify(card)}`);
+      const close = banner(page).getByRole('button', { name: 'Close' });
+      const box = await close.boundingBox();
+      assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844, `close button at ${JSON.stringify(box)}`);
+      // Nothing lies over it: a tap at its centre lands on it.
+      assert.ok(
+        await close.evaluate((button) => {
+          const { x, y, width, height } = button.getBoundingClientRect();
+          return button.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+        }),
+        'the close button takes the tap',
+      );
+      await screenshot(page, `promotion-banner-${label.replace(/\W+/g, '-')}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  test('in Arabic the card keeps its fixed sides and each text its own direction', async () => {
+    const item = { ...bannerItem('https://127.0.0.1:9/'), title: 'جرّب المسابقة!', text: 'Three questions!', buttonText: 'افتح!' };
+    const { context, page, errors } = await openWithHooks({ tickRateMs: 200, banner: item }, 'ar-EG');
+    await openAbout(page);
+    await banner(page).waitFor();
+    const card = await banner(page).boundingBox();
+    const close = await banner(page).getByRole('button', { name: 'Close' }).boundingBox();
+    const action = await banner(page).getByRole('button', { name: 'افتح!' }).boundingBox();
+    const title = banner(page).locator('[data-promotion-title]');
+    assert.equal(Math.round(card.x), 25);
+    // Close button in the top right corner, the action 20 from the right edge, the 20 of spacing at the left.
+    assert.deepEqual([Math.round(close.x + close.width - (card.x + card.width)), Math.round(close.y - card.y)], [0, 0]);
+    assert.equal(Math.round(card.x + card.width - (action.x + action.width)), 20);
+    assert.equal(await title.evaluate((element) => getComputedStyle(element).paddingLeft), '0px');
+    assert.equal(await banner(page).evaluate((element) => getComputedStyle(element).paddingLeft), '20px');
+    const directions = await Promise.all(
+      ['[data-promotion-title]', '[data-promotion-text]'].map((selector) => banner(page).locator(selector).evaluate((element) => getComputedStyle(element).direction)),
+    );
+    assert.deepEqual(directions, ['rtl', 'ltr']);
+    await screenshot(page, 'promotion-banner-arabic');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 
   test('a headline of one long word wraps and leaves the close button on the card', async () => {
     const title = 'W'.repeat(120);
@@ -171,6 +224,21 @@ describe('promotion overlay', () => {
     await row.waitFor();
     const [bubble, circle] = await Promise.all([row.getByText('Daily challenge').boundingBox(), row.getByRole('button').boundingBox()]);
     assert.ok(bubble.x + bubble.width < circle.x, 'the bubble stands left of the circle');
+    const [layer, frameBox] = await Promise.all([
+      shownPage(page).locator('[data-promotion-layer]').boundingBox(),
+      shownPage(page).locator('[data-overlay-layer]').boundingBox(),
+    ]);
+    assert.equal(Math.round(frameBox.y + frameBox.height - (layer.y + layer.height)), 60);
+    const shell = page.locator('[data-promotion-bubble]');
+    // The 20 of spacing faces the circle: on the right for a circle at the right.
+    assert.deepEqual(await shell.evaluate((element) => [getComputedStyle(element).marginLeft, getComputedStyle(element).marginRight]), ['0px', '20px']);
+    const shellBox = await shell.boundingBox();
+    assert.equal(Math.round(circle.x - (shellBox.x + shellBox.width)), 20 + 13);
+    // A tap on the bubble goes through to the page.
+    assert.equal(await shell.evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return element.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+    }), false);
     assert.ok(await shownPage(page).isVisible(), 'the page stays visible');
     assert.match(await row.getByText('Daily challenge').evaluate((element) => getComputedStyle(element).fontFamily), /^"Roboto\\"\} \[data-route\]/);
     await screenshot(page, 'promotion-icon-about');

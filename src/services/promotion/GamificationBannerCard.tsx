@@ -11,23 +11,33 @@ export interface GamificationBannerCardProps {
   onOpen: (url: string) => void;
 }
 
+/** The close button's box: a 24 px glyph with 8 of inner spacing all round. */
+const CLOSE_BUTTON_SIZE = 40;
+
 /**
  * The promotion card: headline with a close button, body text and the button that opens its page.
- * Long words wrap anywhere, so a headline never pushes the close button off the card.
+ * Its sides are fixed (spacing at the left, close button and action at the right) in either reading
+ * direction, while each text takes the direction of its own letters. The card is never taller than
+ * the space below its top: texts too long for it scroll, and the close button stays in its corner
+ * whatever the texts and their sizes.
  */
 export function GamificationBannerCard(props: GamificationBannerCardProps): ReactNode {
   const { config, onClose, onOpen } = props;
   const textStyle = { fontFamily: promotionFontStack(config.textFonts), fontSize: config.textSize };
+  // Inline styles: the right-to-left style cache would swap these sides.
   return (
     <Box
       data-promotion-banner
+      dir="ltr"
+      style={{ paddingLeft: 20, paddingBottom: 20 }}
       sx={{
+        position: 'relative',
         pointerEvents: 'auto',
         boxSizing: 'border-box',
         width: 'calc(100% - 50px)',
+        maxHeight: '100%',
+        overflow: 'hidden',
         mx: '25px',
-        pl: '20px',
-        pb: '20px',
         bgcolor: argbToCss(config.themeColor),
         borderRadius: '14px',
         boxShadow: `0 10px 36px 0 rgba(0, 0, 0, ${(0x23 / 255).toFixed(3)})`,
@@ -36,24 +46,27 @@ export function GamificationBannerCard(props: GamificationBannerCardProps): Reac
         alignItems: 'flex-start',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', alignSelf: 'stretch' }}>
-        <Typography
-          component="h2"
-          sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', pt: '20px', m: 0, fontFamily: promotionFontStack(config.titleFonts), fontSize: config.titleSize, fontWeight: 700, color: argbToCss(config.titleColor) }}
-        >
-          {config.title}
-        </Typography>
-        <IconButton aria-label="Close" onClick={onClose} sx={{ p: '8px', color: '#000' }}>
-          <CloseIcon />
-        </IconButton>
-      </Box>
-      <Typography sx={{ ...textStyle, my: '15px', pr: '20px', overflowWrap: 'anywhere', fontWeight: 400, color: argbToCss(config.textColor) }}>{config.text}</Typography>
+      <Typography
+        component="h2"
+        dir="auto"
+        data-promotion-title
+        style={{ paddingRight: CLOSE_BUTTON_SIZE }}
+        sx={{ ...scrolling, alignSelf: 'stretch', minHeight: CLOSE_BUTTON_SIZE, pt: '20px', m: 0, fontFamily: promotionFontStack(config.titleFonts), fontSize: config.titleSize, fontWeight: 700, color: argbToCss(config.titleColor) }}
+      >
+        {config.title}
+      </Typography>
+      <Typography dir="auto" data-promotion-text style={{ marginRight: 20 }} sx={{ ...textStyle, ...scrolling, alignSelf: 'stretch', my: '15px', fontWeight: 400, color: argbToCss(config.textColor) }}>
+        {config.text}
+      </Typography>
       <Button
         onClick={() => onOpen(config.url)}
+        style={{ marginRight: 20 }}
         sx={{
           ...textStyle,
+          flex: 'none',
           alignSelf: 'flex-end',
-          mr: '20px',
+          maxWidth: 'calc(100% - 20px)',
+          overflowWrap: 'anywhere',
           px: '24px',
           py: '8px',
           borderRadius: '34px',
@@ -66,8 +79,14 @@ export function GamificationBannerCard(props: GamificationBannerCardProps): Reac
           '&:hover': { bgcolor: argbToCss(config.buttonColor) },
         }}
       >
-        {config.buttonText}
+        <span dir="auto">{config.buttonText}</span>
       </Button>
+      <IconButton aria-label="Close" onClick={onClose} style={{ position: 'absolute', top: 0, right: 0 }} sx={{ p: '8px', color: '#000' }}>
+        <CloseIcon />
+      </IconButton>
     </Box>
   );
 }
+
+/** A text that gives up height when the card has none to spare, and scrolls what it cannot show. */
+const scrolling = { flex: '0 1 auto', minHeight: 0, overflowY: 'auto', overflowWrap: 'anywhere' } as const;

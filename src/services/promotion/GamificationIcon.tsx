@@ -20,7 +20,7 @@ export function GamificationIcon(props: GamificationIconProps): ReactNode {
   const gap = <Box key="gap" sx={{ width: '13px', flex: 'none' }} />;
   const bubble = <IconBubble key="bubble" config={config} />;
   return (
-    // The tail points at the circle whatever the layout direction.
+    // The circle's side is fixed whatever the layout direction; the bubble's text keeps its own.
     <Box dir="ltr" data-promotion-icon={config.location.name} sx={{ display: 'flex', width: '100%', justifyContent: 'center', alignItems: 'center' }}>
       {left ? [circle, gap, bubble] : [bubble, gap, circle]}
     </Box>
@@ -83,12 +83,15 @@ function IconBubble(props: { config: GamificationIconConfig }): ReactNode {
   const edge = left ? { left: TAIL_LENGTH, top: 0, right: 2 * TAIL_LENGTH, bottom: 10 } : { left: -TAIL_LENGTH, top: 0, right: 0, bottom: 10 };
   const tail = border.tail(edge);
   return (
+    // Sides in inline styles: the right-to-left style cache would swap them.
     <Box
+      data-promotion-bubble
+      style={left ? { marginLeft: 20 } : { marginRight: 20 }}
       sx={{
         position: 'relative',
         flex: '0 1 auto',
         minWidth: 0,
-        [left ? 'ml' : 'mr']: '20px',
+        pointerEvents: 'none',
         filter: `drop-shadow(0 8px 16px rgba(0, 0, 0, ${(0x14 / 255).toFixed(3)}))`,
       }}
     >
@@ -96,12 +99,14 @@ function IconBubble(props: { config: GamificationIconConfig }): ReactNode {
         component="svg"
         aria-hidden
         viewBox="0 0 10 10"
-        sx={{ position: 'absolute', top: 'calc(50% - 5px)', [left ? 'left' : 'right']: `-${TAIL_LENGTH}px`, width: 10, height: 10, display: 'block' }}
+        style={left ? { left: -TAIL_LENGTH } : { right: -TAIL_LENGTH }}
+        sx={{ position: 'absolute', top: 'calc(50% - 5px)', width: 10, height: 10, display: 'block' }}
       >
         <polygon points={tail.map(([x, y]) => `${x},${y}`).join(' ')} fill="#fff" />
       </Box>
       <Box sx={{ bgcolor: '#fff', borderRadius: '6px', px: '24px', py: '8px' }}>
         <Typography
+          dir="auto"
           sx={{ textAlign: 'center', overflowWrap: 'anywhere', fontFamily: promotionFontStack(config.titleFonts), fontSize: config.titleSize, fontWeight: 700, color: argbToCss(config.titleColor) }}
         >
           {config.title}

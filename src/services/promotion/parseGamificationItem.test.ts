@@ -17,6 +17,20 @@ describe('parseGamificationItem', () => {
     expect(content).toMatchObject({ title: 'Title', buttonText: 'Some button text', titleColor: 0xff2773ff, textSize: 14 });
   });
 
+  it('takes any element of "activityPaths" as its text form', () => {
+    const item = parseGamificationItem(bannerJson({ activityPaths: ['/about', 1, 1.5, true, null, [2], { a: 1 }] }));
+    expect(item.activityPaths).toEqual(['/about', '1', '1.5', 'true', 'null', '[2]', '{"a":1}']);
+  });
+
+  it.each([
+    ['a huge title size', bannerJson({ titleSize: 1e6 }), 'titleSize', 1e6],
+    ['a text size of 101', bannerJson({ textSize: 101 }), 'textSize', 101],
+    ['a size of 0', iconJson({ titleSize: 0 }), 'titleSize', 0],
+    ['a negative size', bannerJson({ textSize: -14 }), 'textSize', -14],
+  ])('takes %s as it is: the card keeps its layout safe itself', (_label, json, key, size) => {
+    expect(parseGamificationItem(json).content).toMatchObject({ [key]: size });
+  });
+
   it('reads an icon with its location', () => {
     const item = parseGamificationItem(iconJson({ location: 'right' }));
     expect(item.content).toBeInstanceOf(GamificationIconConfig);
@@ -31,8 +45,6 @@ describe('parseGamificationItem', () => {
     ['"isEnabled" null', bannerJson({ isEnabled: null }), '"isEnabled" must be a truth value, not null'],
     ['"isEnabled" a text', bannerJson({ isEnabled: 'true' }), '"isEnabled" must be a truth value, not string'],
     ['no "activityPaths"', without(bannerJson(), 'activityPaths'), '"activityPaths" must be an array'],
-    ['an object as a route', bannerJson({ activityPaths: [{}] }), '"activityPaths[]" must be a text'],
-    ['a fraction as a route', bannerJson({ activityPaths: [1.5] }), '"activityPaths[]" must be a text'],
     ['no colour', without(bannerJson(), 'buttonColor'), '"buttonColor" is missing'],
     ['a null colour', iconJson({ iconColor: null }), '"iconColor" is missing'],
     ['a colour of five digits', bannerJson({ textColor: '12345' }), '12345 is not a hexadecimal colour'],
@@ -40,10 +52,6 @@ describe('parseGamificationItem', () => {
     ['a colour with a non-hex digit', bannerJson({ textColor: '12zz56' }), 'is not a hexadecimal colour'],
     ['a colour as a number', bannerJson({ textColor: 0xffffff }), '"textColor" must be a colour text'],
     ['a size as a text', bannerJson({ titleSize: '18' }), '"titleSize" must be a number'],
-    ['a huge title size', bannerJson({ titleSize: 1e6 }), '"titleSize" must be a font size above 0 and at most 100, not 1000000'],
-    ['a huge text size', bannerJson({ textSize: 101 }), '"textSize" must be a font size above 0 and at most 100, not 101'],
-    ['a size of 0', iconJson({ titleSize: 0 }), '"titleSize" must be a font size above 0'],
-    ['a negative size', bannerJson({ textSize: -14 }), '"textSize" must be a font size above 0'],
     ['no "url"', without(iconJson(), 'url'), '"url" must be a text'],
     ['a disabled item without content', { isEnabled: false, type: 'banner', activityPaths: [] }, '"title" must be a text'],
   ])('fails for %s', (_label, json, message) => {

@@ -25,17 +25,6 @@ function real(json: JsonObject, key: string): number {
   return value;
 }
 
-// Larger sizes would push the card's close button off the screen and leave the page covered.
-const MAX_FONT_SIZE = 100;
-
-function fontSize(json: JsonObject, key: string): number {
-  const value = real(json, key);
-  if (!(value > 0 && value <= MAX_FONT_SIZE)) {
-    throw new RangeError(`"${key}" must be a font size above 0 and at most ${MAX_FONT_SIZE}, not ${value}`);
-  }
-  return value;
-}
-
 function color(json: JsonObject, key: string): Argb {
   const value = json[key] ?? null;
   if (value !== null && typeof value !== 'string') throw wrongKind(key, 'a colour text', value);
@@ -44,14 +33,14 @@ function color(json: JsonObject, key: string): Argb {
   return parsed;
 }
 
-/** Route texts: texts as they are, whole numbers as their digits; anything else fails. */
+/** Route texts: each element as its text form, texts as they are. */
 function routeTexts(json: JsonObject, key: string): string[] {
   const value = json[key];
   if (!Array.isArray(value)) throw wrongKind(key, 'an array', value);
   return value.map((element: unknown) => {
     if (typeof element === 'string') return element;
-    if (typeof element === 'number' && Number.isSafeInteger(element)) return String(element);
-    throw wrongKind(`${key}[]`, 'a text', element);
+    // A JSON element is a number, truth value, null, list or map: all have a written form.
+    return typeof element === 'object' && element !== null ? JSON.stringify(element) : String(element);
   });
 }
 
@@ -67,9 +56,9 @@ export function parseGamificationBannerConfig(json: JsonObject): GamificationBan
     buttonColor: color(json, 'buttonColor'),
     buttonTextColor: color(json, 'buttonTextColor'),
     titleFonts: text(json, 'titleFonts'),
-    titleSize: fontSize(json, 'titleSize'),
+    titleSize: real(json, 'titleSize'),
     textFonts: text(json, 'textFonts'),
-    textSize: fontSize(json, 'textSize'),
+    textSize: real(json, 'textSize'),
   });
 }
 
@@ -86,7 +75,7 @@ export function parseGamificationIconConfig(json: JsonObject): GamificationIconC
     iconColor: color(json, 'iconColor'),
     themeColor: color(json, 'themeColor'),
     titleFonts: text(json, 'titleFonts'),
-    titleSize: fontSize(json, 'titleSize'),
+    titleSize: real(json, 'titleSize'),
   });
 }
 
