@@ -1,0 +1,71 @@
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startCompressingServer } from './compressing-server.mjs';
+
+export const TILES_PAGE = 'bench-baseline/tiles.html';
+export const AUDIO_PAGE = 'bench-baseline/audio.html';
+
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** Twelve image tiles laid out like the dashboard, with no script at all. */
+function tilesPage(tiles) {
+  const items = tiles
+    .map(
+      (tile) =>
+        `<article data-tile style="background:${escapeHtml(tile.background)}"><a href="#">` +
+        `<img alt="" width="400" height="400" loading="${tile.loading === 'lazy' ? 'lazy' : 'eager'}" decoding="async" src="${escapeHtml(tile.src)}">` +
+        `<span>${escapeHtml(tile.label)}</span></a></article>`,
+    )
+    .join('\n');
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Tiles</title>
+<style>
+body{margin:0;background:#233830;font:16px sans-serif;color:#fff}
+header{height:200px;display:flex;align-items:flex-end;padding:16px;font-size:24px}
+main{display:grid;grid-template-columns:1fr 1fr;padding:5px}
+article{margin:5px;border-radius:40px;overflow:hidden;position:relative;aspect-ratio:1}
+a{display:block;width:100%;height:100%;color:inherit;text-decoration:none}
+img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
+span{position:absolute;left:0;right:0;bottom:0;padding:8px;background:#0008}
+</style></head>
+<body><header>Recitations</header><main>
+${items}
+</main></body></html>
+`;
+}
+
+/** One `<audio>` and a Play button that calls `play()` on it, nothing else. */
+function audioPage(track) {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Audio</title></head>
+<body><audio src="${escapeHtml(track)}"></audio>
+<button type="button" style="font-size:24px;margin:40px" onclick="document.querySelector('audio').play()">Play</button>
+</body></html>
+`;
+}
+
+/**
+ * A temporary copy of the build with the baseline pages beside it, served twice: the app on one
+ * origin and the baselines on another, so the app's service worker never controls a baseline page.
+ */
+export function prepareSite(dist) {
+  const root = mkdtempSync(join(tmpdir(), 'bench-site-'));
+  cpSync(dist, root, { recursive: true });
+  mkdirSync(join(root, 'bench-baseline'), { recursive: true });
+  return {
+    root,
+    writeBaselines({ tiles, track }) {
+      writeFileSync(join(root, TILES_PAGE), tilesPage(tiles));
+      writeFileSync(join(root, AUDIO_PAGE), audioPage(track));
+    },
+    remove: () => rmSync(root, { recursive: true, force: true }),
+  };
+}
+
+/** Serves a folder the way the bench measures it: compressed, with byte ranges. */
+export function serveFolder(root) {
+  return startCompressingServer({ root });
+}
