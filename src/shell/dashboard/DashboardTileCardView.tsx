@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { DashboardTileCard, PageTheme } from '../../app/config';
 import { argbToCss, textStyleToCss } from '../../app/theme';
 import { assetUrl } from '../../platform/assets';
+import { useRippleRelease } from './useRippleRelease';
 
 /** The tile images' own size; declared so that nothing moves when they arrive. */
 export const TILE_IMAGE_SIZE = 400;
@@ -23,6 +24,7 @@ export function DashboardTileCardView(props: DashboardTileCardViewProps): ReactN
   const onTap = props.onTap ?? card.onTap ?? undefined;
   const { margin, shape } = card;
   const titleStyle = card.titleStyle ?? theme?.textTheme.style('titleLarge')?.withColor(theme.colorScheme.onSurface) ?? null;
+  const rippleRelease = useRippleRelease();
 
   const outer: CSSProperties = {
     margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
@@ -37,6 +39,7 @@ export function DashboardTileCardView(props: DashboardTileCardViewProps): ReactN
   return (
     <article data-tile={card.key} style={outer}>
       <ButtonBase
+        {...rippleRelease}
         onClick={onTap}
         disabled={!onTap}
         aria-label={card.title}

@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { openApp, until } from './support/browser.mjs';
+
+const shown = '[data-route]:not([hidden])';
+
+/** Live DOM nodes and event listeners after the garbage collector has run. */
+async function liveCounts(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { nodes, listeners: jsEventListeners };
+}
+
+/** Taps a tile, starts its track, and goes back to the dashboard. */
+async function visit(page, tile) {
+  await page.locator(`${shown} [data-tile] button`).nth(tile).tap();
+  await page.locator(`${shown} [data-player]`).waitFor();
+  await page.locator(shown).getByRole('button', { name: 'Play', exact: true }).tap();
+  await until(
+    () => page.evaluate(() => document.querySelector('audio[data-audio-engine]')?.currentTime > 0),
+    `tile ${tile} playing`,
+  );
+  await page.goBack();
+  await page.locator('[data-route^="/dashboard_"]:not([hidden])').waitFor();
+  // The tile's ripple fades out before anything is counted.
+  await page.waitForTimeout(700);
+}
+
+let app;
+before(async () => {
+  app = await openApp();
+  await app.page.locator(`${shown} [data-tile] button`).first().waitFor();
+});
+after(async () => app?.close());
+
+test('closed player pages are let go: visiting other tiles keeps no DOM nodes or listeners', async () => {
+  const { page } = app;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  // The first visits build what lives on (the audio element, the message area, styles).
+  await visit(page, 0);
+  await visit(page, 0);
+  const before = await liveCounts(cdp);
+  for (const tile of [1, 2, 3, 4, 5]) await visit(page, tile);
+  const after = await liveCounts(cdp);
+  // A retained player page is well over a hundred nodes; a handful of nodes is noise.
+  assert.ok(after.nodes - before.nodes < 40, `DOM nodes grew from ${before.nodes} to ${after.nodes}`);
+  assert.ok(after.listeners - before.listeners < 8, `listeners grew from ${before.listeners} to ${after.listeners}`);
+  assert.deepEqual(app.errors, []);
+});
