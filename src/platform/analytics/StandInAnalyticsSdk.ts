@@ -2,9 +2,17 @@ import { getDeviceInfo } from '../device';
 import { logger } from '../logger';
 import type { AnalyticsEventStatus, AnalyticsKeyPair, AnalyticsSdk, RecordedAnalyticsEvent } from './AnalyticsSdk';
 
+/** How many of the latest calls and events the stand-in keeps: each navigation logs one more. */
+export const RECENT_ANALYTICS_LIMIT = 100;
+
+function keepRecent<T>(list: T[], item: T): void {
+  list.push(item);
+  if (list.length > RECENT_ANALYTICS_LIMIT) list.splice(0, list.length - RECENT_ANALYTICS_LIMIT);
+}
+
 /**
- * Stands in for the analytics service: every call goes to the developer log and is kept in memory
- * (`calls`, `events`). The keys are never written anywhere.
+ * Stands in for the analytics service: every call goes to the developer log, and the latest ones
+ * are kept in memory (`calls`, `events`, oldest first). The keys are never written anywhere.
  */
 export class StandInAnalyticsSdk implements AnalyticsSdk {
   readonly calls: string[] = [];
@@ -16,7 +24,7 @@ export class StandInAnalyticsSdk implements AnalyticsSdk {
   constructor(private readonly platform: () => string = () => getDeviceInfo().platform) {}
 
   private note(call: string): Promise<void> {
-    this.calls.push(call);
+    keepRecent(this.calls, call);
     logger.developer(`Analytics ${call}`);
     return Promise.resolve();
   }
@@ -54,8 +62,8 @@ export class StandInAnalyticsSdk implements AnalyticsSdk {
 
   async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<AnalyticsEventStatus> {
     const copy = Object.freeze({ ...parameters });
-    this.events.push({ name, parameters: copy });
-    this.calls.push(`logEvent(${name})`);
+    keepRecent(this.events, { name, parameters: copy });
+    keepRecent(this.calls, `logEvent(${name})`);
     logger.developer(`Analytics event ${name} ${JSON.stringify(copy)}`);
     return 'recorded';
   }
