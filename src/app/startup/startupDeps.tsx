@@ -5,9 +5,10 @@ import { getCrashSdk, type CrashOptions, type CrashScope, type CrashSdk } from '
 import { silenceDebugPrint } from '../../platform/logger';
 import { startGuardedZone, type GuardedZone, type ZoneErrorHandler } from '../../platform/zone';
 import { startAds } from '../../services/ads/startAds';
-import { startAnalytics } from '../../services/telemetry/analytics';
+import { logAnalyticsEvent, startAnalytics } from '../../services/telemetry/analytics';
 import { captureError, configureCrashReporting, configureCrashScope } from '../../services/telemetry/crashReporting';
 import { initializeFirebaseApp, onFirebaseInitError, registerFirebaseAnalytics } from '../../services/telemetry/firebase';
+import { reportNavigationThrough } from '../../shell/navigation';
 import { registerShellPageBuilders } from '../../shell/routes';
 import { AppRoot } from '../root/AppRoot';
 import { AppStateHolder } from './AppStateHolder';
@@ -37,7 +38,10 @@ export interface StartupDeps {
 
 export function browserStartupDeps(): StartupDeps {
   return {
-    initBinding: registerShellPageBuilders,
+    initBinding: () => {
+      registerShellPageBuilders();
+      reportNavigationThrough({ captureError, logAnalyticsEvent });
+    },
     createStateHolder: () => new AppStateHolder(),
     readTables: () => readMainTables(),
     buildRatePromptConfig: () => buildRatePromptConfig(),

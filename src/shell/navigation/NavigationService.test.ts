@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../app/config';
-import { NavigationService } from './NavigationService';
+import { NavigationService, reportNavigationThrough } from './NavigationService';
 import type { NavigationInterceptor } from './NavigationInterceptor';
 import { testConfiguration } from './testConfigs';
 
@@ -155,5 +155,21 @@ describe('NavigationService', () => {
 
   it('is one process-wide object', () => {
     expect(NavigationService.instance).toBe(NavigationService.instance);
+  });
+
+  it('reports through the functions start-up names, even for a service made before', async () => {
+    const service = new NavigationService();
+    service.addInterceptor(interceptor(async () => {
+      throw new Error('refused');
+    }));
+    const events: string[] = [];
+    const hints: (string | undefined)[] = [];
+    reportNavigationThrough({
+      logAnalyticsEvent: (name) => events.push(name),
+      captureError: async (_error, _stack, hint) => void hints.push(hint),
+    });
+    const pushes: string[] = [];
+    await service.runNavigation(player, () => pushes.push(player.route));
+    expect([events, hints, pushes]).toEqual([['v3-navigation'], ['Error when navigating to AudioPlayerActivityConfig'], [player.route]]);
   });
 });

@@ -1,7 +1,6 @@
 import type { ActivityConfig } from '../../app/config';
 import type { Navigator } from '../../platform/navigator';
-import { logAnalyticsEvent } from '../../services/telemetry/analytics';
-import { captureError, stackTraceOf } from '../../services/telemetry/crashReporting';
+import { logger } from '../../platform/logger';
 import type { NavigationInterceptor } from './NavigationInterceptor';
 
 export const NAVIGATION_EVENT = 'v3-navigation';
@@ -12,17 +11,34 @@ export interface NavigationServiceDeps {
   logAnalyticsEvent: (name: string, parameters: Readonly<Record<string, string>>) => void;
 }
 
-const defaultDeps: NavigationServiceDeps = { captureError, logAnalyticsEvent };
+// Reporting sits above navigation, so start-up hands its functions in; until then a failure
+// reaches only the developer log.
+const unreported: NavigationServiceDeps = {
+  captureError: async (error, _stackTrace, hint) => logger.developer(hint ?? 'Navigation failed', error),
+  logAnalyticsEvent: () => {},
+};
+
+let reporting: NavigationServiceDeps = unreported;
+
+/** Start-up names the functions through which navigation reports its events and failures. */
+export function reportNavigationThrough(deps: NavigationServiceDeps): void {
+  reporting = deps;
+}
 
 let instance: NavigationService | null = null;
 
 /** Every in-app navigation to an activity goes through here, past the registered interceptors. */
 export class NavigationService {
   private readonly list: NavigationInterceptor[] = [];
-  private readonly deps: NavigationServiceDeps;
+  private readonly given: Partial<NavigationServiceDeps>;
 
+  /** Functions not given are those start-up named, looked up when used. */
   constructor(deps: Partial<NavigationServiceDeps> = {}) {
-    this.deps = { ...defaultDeps, ...deps };
+    this.given = deps;
+  }
+
+  private get deps(): NavigationServiceDeps {
+    return { ...reporting, ...this.given };
   }
 
   /** The process-wide service, created on first use. */
@@ -68,7 +84,8 @@ export class NavigationService {
       }
       if (!consumed) afterNavigation();
     } catch (error) {
-      await this.deps.captureError(error, stackTraceOf(error), `${NAVIGATION_ERROR_HINT}${target.recordTypeName}`);
+      const stackTrace = error instanceof Error ? error.stack : undefined;
+      await this.deps.captureError(error, stackTrace, `${NAVIGATION_ERROR_HINT}${target.recordTypeName}`);
       // The navigation goes ahead after any error, but once its push has run it is not pushed twice.
       if (!pushed) afterNavigation();
     }

@@ -1,5 +1,11 @@
 export type { NavigationInterceptor } from './NavigationInterceptor';
-export { NAVIGATION_ERROR_HINT, NAVIGATION_EVENT, NavigationService, type NavigationServiceDeps } from './NavigationService';
+export {
+  NAVIGATION_ERROR_HINT,
+  NAVIGATION_EVENT,
+  NavigationService,
+  reportNavigationThrough,
+  type NavigationServiceDeps,
+} from './NavigationService';
 export { RouteState, RouteTracker, STOPPED_ROUTE } from './RouteTracker';
 export { OrientationNavigatorObserver } from './OrientationNavigatorObserver';
 export { InterceptingNavigatorObserver, activityConfigsByRoute } from './InterceptingNavigatorObserver';
