@@ -1,0 +1,36 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint();
+
+/** The rules that fire for the given source text placed at the given path. */
+async function firedRules(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? []).map((message) => message.ruleId ?? message.message);
+}
+
+describe('lint keeps the layers and the platform boundary', () => {
+  it.each([
+    ['platform importing the shell', 'src/platform/crash/probe.ts', "export { PageFrame } from '../../shell/page/PageFrame';", 'no-restricted-imports'],
+    ['platform loading the shell on demand', 'src/platform/crash/probe.ts', "export const p = import('../../shell/navigation');", 'no-restricted-syntax'],
+    ['navigation importing a service', 'src/shell/navigation/probe.ts', "export * from '../../services/telemetry/analytics';", 'no-restricted-imports'],
+    ['a service importing a page', 'src/services/ads/probe.ts', "export * from '../../shell/page/PageFrame';", 'no-restricted-imports'],
+    ['the model importing the player', 'src/app/config/probe.ts', "export * from '../../raduv_ivizorazi/state';", 'no-restricted-imports'],
+    ['storage through globalThis', 'src/shell/page/probe.ts', 'export const s = globalThis.localStorage;', 'no-restricted-properties'],
+    ['fetch through self', 'src/services/report/probe.ts', 'export const f = self.fetch;', 'no-restricted-properties'],
+    ['an audio element', 'src/raduv_ivizorazi/page/probe.ts', "export const a = document.createElement('audio');", 'no-restricted-syntax'],
+    ['a crash SDK subpackage', 'src/services/telemetry/probe.ts', "export * from '@sentry/core';", 'no-restricted-imports'],
+    ['the crash SDK on demand', 'src/shell/page/probe.ts', "export const s = import('@sentry/browser');", 'no-restricted-syntax'],
+  ])('refuses %s', async (_, filePath, code, rule) => {
+    expect(await firedRules(filePath, code)).toContain(rule);
+  });
+
+  it.each([
+    ['a service using navigation', 'src/services/ads/probe.ts', "export * from '../../shell/navigation';"],
+    ['the player using the page scaffold', 'src/raduv_ivizorazi/page/probe.ts', "export * from '../../shell/page/ActivityPage';"],
+    ['the crash wrapper loading its SDK on demand', 'src/platform/crash/probe.ts', "export const s = import('@sentry/browser');"],
+    ['the search wrapper loading its engine on demand', 'src/platform/fuzzy-search/probe.ts', "export const f = import('fuse.js');"],
+  ])('allows %s', async (_, filePath, code) => {
+    expect(await firedRules(filePath, code)).toEqual([]);
+  });
+});
