@@ -66,9 +66,9 @@ export async function newPhoneContext(browser, { locale = 'en-US', device, ads =
   return context;
 }
 
-/** Serves the built app (dist/, or APP_DIST) on 127.0.0.1 at a free port. */
-export async function serveApp() {
-  return startStaticServer({ root: resolve(process.env.APP_DIST ?? 'dist'), port: 0 });
+/** Serves a built app (`root`, else APP_DIST, else dist/) on 127.0.0.1, at `port` or a free one. */
+export async function serveApp({ root = process.env.APP_DIST ?? 'dist', port = 0 } = {}) {
+  return startStaticServer({ root: resolve(root), port });
 }
 
 export async function screenshot(page, name) {
@@ -79,8 +79,8 @@ export async function screenshot(page, name) {
 }
 
 /** Browser, server and page for one test file; `close()` tears all down. */
-export async function openApp({ locale, device, ads, path = '' } = {}) {
-  const server = await serveApp();
+export async function openApp({ locale, device, ads, path = '', root } = {}) {
+  const server = await serveApp({ root });
   const browser = await launchBrowser();
   const context = await newPhoneContext(browser, { locale, device, ads });
   const page = await context.newPage();
