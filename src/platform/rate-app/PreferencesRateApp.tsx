@@ -79,12 +79,24 @@ export class PreferencesRateApp implements RateApp {
       options.onDismissed();
       return;
     }
-    await this.callEvent(choice);
-    if (choice === 'rate') {
-      const url = storeListingUrl(this.deps.platform(), this.parameters);
-      const opener = this.deps.urlOpener();
-      if (url && (await opener.canOpen(url))) await opener.open(url);
+    if (choice !== 'rate') {
+      await this.callEvent(choice);
+      return;
     }
+    const platform = this.deps.platform();
+    const opened = await this.openStoreListing(platform);
+    // iOS has its own review request, which counts as a reminder; and a "RATE" that reached no
+    // store listing must not end the prompt for good either.
+    await this.callEvent(platform !== 'ios' && opened ? 'rate' : 'later');
+  }
+
+  /** Answers whether the store listing was opened. */
+  private async openStoreListing(platform: DevicePlatform): Promise<boolean> {
+    const url = storeListingUrl(platform, this.parameters);
+    const opener = this.deps.urlOpener();
+    if (!url || !(await opener.canOpen(url))) return false;
+    await opener.open(url);
+    return true;
   }
 
   callEvent(event: RateAppEvent): Promise<void> {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { RatePromptConfig, type AppConfig } from '../../app/config';
 import { buildAppConfig, createGeneratedConfiguration, readMainTables } from '../../app/generated';
 import { settings } from '../../app/settings';
+import type { DevicePlatform } from '../../platform/device';
 import { FakeLogSink } from '../../platform/logger';
 import { Navigator, NavigatorView } from '../../platform/navigator';
 import { createFakePreferences, type PreferencesStore } from '../../platform/preferences';
@@ -31,9 +32,9 @@ let opener: FakeUrlOpener;
 let navigator: Navigator;
 
 /** One app start over the shared preferences and clock; resolves once the engine is ready. */
-async function start(config: AppConfig = appConfigWith()): Promise<RatePromptService> {
+async function start(config: AppConfig = appConfigWith(), platform: DevicePlatform = 'android'): Promise<RatePromptService> {
   const service = new RatePromptService(
-    (parameters) => new PreferencesRateApp(parameters, { preferences: () => Promise.resolve(prefs), now: () => now, urlOpener: () => opener, platform: () => 'android' }),
+    (parameters) => new PreferencesRateApp(parameters, { preferences: () => Promise.resolve(prefs), now: () => now, urlOpener: () => opener, platform: () => platform }),
   );
   service.init(config);
   await act(async () => {});
@@ -127,6 +128,24 @@ describe('RatePromptService', () => {
     now = START + 30 * DAY_MS;
     build(await start());
     expect(dialogShown()).toBe(false);
+  });
+
+  it.each([
+    ['on iOS, which has no store id here', appConfigWith(), 'ios', () => {}],
+    ['without a store id', appConfigWith({ storeId: '' }), 'android', () => {}],
+    ['when the listing cannot be opened', appConfigWith(), 'android', () => (opener.canOpenAnswer = () => false)],
+  ] as const)('"RATE" %s counts as "later"', async (_name, config, platform, arrange) => {
+    arrange();
+    prefs.setString('rateApp_minimumDate', String(START - 1));
+    build(await start(config, platform));
+    await choose('RATE');
+    expect(dialogShown()).toBe(false);
+    expect(opener.opened).toEqual([]);
+    expect(saved()).toMatchObject({ rateApp_minimumDate: String(START + 2 * DAY_MS), rateApp_launches: '0', rateApp_doNotOpenAgain: 'false' });
+
+    now = START + 2 * DAY_MS + 1;
+    build(await start(config, platform));
+    expect(dialogShown()).toBe(true);
   });
 
   it('switched off, never shows and writes no entries', async () => {
