@@ -15,7 +15,12 @@ export class FakeHistory implements NavigatorHistory {
   private readonly listeners = new Set<(state: unknown, fragment: string) => void>();
   private pending: Promise<void> = Promise.resolve();
 
-  constructor(initialFragment = '', initialState: unknown = null) {
+  /** `restored`: the page was loaded by going back or forward to this entry. */
+  constructor(
+    initialFragment = '',
+    initialState: unknown = null,
+    readonly restored = false,
+  ) {
     this.entries = [{ state: initialState, fragment: initialFragment }];
   }
 

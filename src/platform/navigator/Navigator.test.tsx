@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { useNavigator } from './context';
 import { FakeHistory } from './FakeHistory';
-import { Navigator } from './Navigator';
+import { holdBackPress, Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import type { NavigatorObserver, Route } from './route';
 
@@ -163,6 +163,91 @@ describe('Navigator', () => {
     const { navigator } = started(history);
     expect(names(navigator)).toEqual(['/home']);
     expect(history.entries[0]).toEqual({ state: { navigatorIndex: 0 }, fragment: '/home' });
+  });
+
+  it.each([
+    ['a page of an earlier visit', '/about', { navigatorIndex: 1 }, ['/home', '/about']],
+    ['the initial route', '/home', { navigatorIndex: 0 }, ['/home']],
+    ['an unknown name', '/gone', { navigatorIndex: 2 }, ['/home']],
+    ['an entry written by no navigator', '/about', null, ['/home']],
+  ])('loaded by going back to %s, opens %o', async (_case, fragment, state, expected) => {
+    const history = new FakeHistory(fragment, state, true);
+    const { navigator } = started(history);
+    expect(names(navigator)).toEqual(expected);
+    expect(history.entries).toHaveLength(1);
+    expect(history.state).toEqual({ navigatorIndex: expected.length - 1 });
+    // Started again, as a view mounted twice starts it: nothing is opened twice.
+    navigator.stop();
+    navigator.start();
+    expect(names(navigator)).toEqual(expected);
+    expect(history.entries).toHaveLength(1);
+  });
+
+  it('takes the history entry of a route closed from below the top, so each back pops one route', async () => {
+    const { navigator, history } = started();
+    void navigator.pushNamed('/audio');
+    let closePopup!: () => void;
+    void navigator.pushOverlay<void>({ kind: 'popup', render: (close) => ((closePopup = close), null) });
+    navigator.build(navigator.top);
+    void navigator.pushOverlay({ kind: 'dialog', render: () => null });
+    closePopup();
+    await history.settle();
+    expect(names(navigator)).toEqual(['/home', '/audio', 'dialog']);
+    expect([history.index, history.state]).toEqual([2, { navigatorIndex: 2 }]);
+
+    history.back();
+    await history.settle();
+    expect(names(navigator)).toEqual(['/home', '/audio']);
+    history.back();
+    await history.settle();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(history.index).toBe(0);
+  });
+
+  it('lets back close what holds it instead of popping a route, and drops the entry once released', async () => {
+    const { navigator, history } = started();
+    const backs: string[] = [];
+    holdBackPress(() => backs.push('ad'));
+    expect(history.entries).toHaveLength(2);
+    history.back();
+    await history.settle();
+    expect(backs).toEqual(['ad']);
+    expect(names(navigator)).toEqual(['/home']);
+
+    // Released otherwise (its own close button): the entry goes, and a push right after lands above.
+    const release = holdBackPress(() => backs.push('second'));
+    release();
+    void navigator.pushNamed('/audio');
+    await history.settle();
+    expect(history.entries.slice(0, history.index + 1).map((entry) => entry.fragment)).toEqual(['/home', '/audio']);
+    history.back();
+    await history.settle();
+    expect(names(navigator)).toEqual(['/home']);
+    expect(backs).toEqual(['ad']);
+    navigator.stop();
+    expect(holdBackPress(() => {})).toBeTypeOf('function');
+    expect(history.entries).toHaveLength(2);
+  });
+
+  it('draws a page pushed over an overlay above it, hiding the overlay until the page is popped', () => {
+    const { navigator } = started();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.pushOverlay({ kind: 'drawer', render: () => <p>drawer</p> }));
+    act(() => void navigator.pushNamed('/audio'));
+    act(() => void navigator.pushOverlay({ kind: 'dialog', render: () => <p>dialog</p> }));
+    const order = [...document.querySelectorAll('[data-route], [data-overlay]')].map((element) => [
+      element.getAttribute('data-route') ?? element.getAttribute('data-overlay'),
+      (element as HTMLElement).hidden,
+    ]);
+    expect(order).toEqual([
+      ['/home', true],
+      ['drawer', true],
+      ['/audio', false],
+      ['dialog', false],
+    ]);
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    expect(screen.getByText('drawer').closest('div')?.hidden).toBe(false);
   });
 
   it('renders the top page, keeps the pages below mounted and hidden, and overlays on top', async () => {

@@ -34,6 +34,25 @@ function reportLater(error: unknown): void {
   });
 }
 
+/** Something drawn over the whole app that the browser's back closes, as a phone's back does. */
+interface BackLayer {
+  readonly onBack: () => void;
+}
+
+/** What one session-history entry stands for; `STALE` marks an entry still to be rewritten. */
+type HistorySlot = Route | BackLayer;
+const STALE: BackLayer = Object.freeze({ onBack: () => {} });
+
+/**
+ * Lets the browser's back close something drawn over the app (a full-screen ad) instead of
+ * popping a route or leaving the app: `onBack` runs on the next back. The answer releases the
+ * hold (the thing was closed otherwise). Without a navigator that follows the history, nothing
+ * is held.
+ */
+export function holdBackPress(onBack: () => void): () => void {
+  return Navigator.followingHistory?.holdBack(onBack) ?? (() => {});
+}
+
 /**
  * A stack of routes. Page routes are pushed by name and built from the routes map; overlays
  * (dialogs, popup menus, sheets, the drawer) are pushed with their own view. Observers are
@@ -42,17 +61,20 @@ function reportLater(error: unknown): void {
  * pops the top route.
  */
 export class Navigator {
+  /** The navigator that follows the session history now, if any. */
+  static followingHistory: Navigator | null = null;
   readonly routes: ReadonlyMap<string, RouteBuilder>;
   readonly initialRoute: string;
   private readonly observers: readonly NavigatorObserver[];
   private readonly history: NavigatorHistory | undefined;
   private readonly entries: Entry[] = [];
   private readonly holder: StateHolder<readonly Route[]>;
-  private nextId = 1;
+  private layers: BackLayer[] = [];
+  /** What the history entries up to the current one hold, once the traversals asked for have landed. */
+  private written: HistorySlot[] = [];
   /** Traversals this navigator asked for, whose popstate is still to come. */
   private ownTraversals = 0;
-  /** History pushes held back until those traversals have landed, so they are not undone by them. */
-  private heldPushes: (() => void)[] = [];
+  private nextId = 1;
   private unlisten: (() => void) | null = null;
   private initialRouteTold = false;
 
@@ -84,7 +106,11 @@ export class Navigator {
     return this.entries.length > 1;
   }
 
-  /** Starts following the session history: the current entry becomes the top route's. */
+  /**
+   * Starts following the session history: the current entry becomes the top route's. A reload or
+   * a new visit lands on the initial route; coming back to an entry of an earlier visit that named
+   * a page (back after leaving the app for another address) opens that page over it.
+   */
   start(): void {
     // Observers hear of the first page as of any other push, once, when the navigator starts.
     if (!this.initialRouteTold) {
@@ -92,14 +118,31 @@ export class Navigator {
       const first = this.entries[0].route;
       this.notify((observer) => observer.didPush?.(first, null));
     }
-    if (!this.history || this.unlisten) return;
-    this.history.replace(this.stampFor(this.entries.length - 1), this.currentPageName());
-    this.unlisten = this.history.listen((state, fragment) => this.onHistoryPop(state, fragment));
+    const history = this.history;
+    if (!history || this.unlisten) return;
+    this.unlisten = history.listen((state, fragment) => this.onHistoryPop(state, fragment));
+    Navigator.followingHistory = this;
+    if (this.written.length > 0) {
+      // Started before and stopped (a view mounted twice): the entries are still as written.
+      this.syncHistory();
+      return;
+    }
+    const fragment = history.fragment;
+    const builder = this.routes.get(fragment);
+    if (history.restored && stampOf(history.state) && fragment !== this.initialRoute && builder) {
+      // The entry before this one is taken for the initial route's.
+      this.written = [this.entries[0].route, STALE];
+      this.pushEntry(this.pageEntry(fragment, undefined, builder, () => {}));
+      return;
+    }
+    this.written = [STALE];
+    this.syncHistory();
   }
 
   stop(): void {
     this.unlisten?.();
     this.unlisten = null;
+    if (Navigator.followingHistory === this) Navigator.followingHistory = null;
   }
 
   /** The view of a route of this navigator's stack. */
@@ -112,7 +155,7 @@ export class Navigator {
     const builder = this.routes.get(name);
     if (!builder) return Promise.reject(new Error(`No route named "${name}"`));
     return new Promise<T | undefined>((resolve) => {
-      this.pushEntry(this.pageEntry(name, args, builder, resolve as (result: unknown) => void), true);
+      this.pushEntry(this.pageEntry(name, args, builder, resolve as (result: unknown) => void));
     });
   }
 
@@ -121,7 +164,7 @@ export class Navigator {
     return new Promise<T | undefined>((resolve) => {
       const route: Route = { id: this.nextId++, name: null, isPage: false, kind: options.kind, args: undefined };
       const close = (result?: T) => this.removeRoute(route, result);
-      this.pushEntry({ route, build: () => options.render(close), resolve: resolve as (result: unknown) => void }, true);
+      this.pushEntry({ route, build: () => options.render(close), resolve: resolve as (result: unknown) => void });
     });
   }
 
@@ -129,18 +172,11 @@ export class Navigator {
   pop(result?: unknown): boolean {
     if (!this.canPop) return false;
     this.popEntry(result);
-    if (this.history && this.unlisten) {
-      // A held push belongs to the route just popped: its entry was never written.
-      if (this.heldPushes.length > 0) this.heldPushes.pop();
-      else {
-        this.ownTraversals++;
-        this.history.go(-1);
-      }
-    }
+    this.syncHistory();
     return true;
   }
 
-  /** Removes a route wherever it is in the stack; the top route is popped as by `pop`. */
+  /** Removes a route wherever it is in the stack, with its history entry; the top route is popped as by `pop`. */
   removeRoute(route: Route, result?: unknown): void {
     if (route === this.top) {
       this.pop(result);
@@ -149,9 +185,23 @@ export class Navigator {
     const index = this.entries.findIndex((entry) => entry.route === route);
     if (index <= 0) return;
     const [entry] = this.entries.splice(index, 1);
+    this.syncHistory();
     this.holder.emit(this.snapshot());
     entry.resolve(result);
     this.notify((observer) => observer.didPop?.(route, this.top));
+  }
+
+  /** See `holdBackPress`. */
+  holdBack(onBack: () => void): () => void {
+    const layer: BackLayer = { onBack };
+    this.layers.push(layer);
+    this.syncHistory();
+    return () => {
+      const index = this.layers.indexOf(layer);
+      if (index < 0) return;
+      this.layers.splice(index, 1);
+      this.syncHistory();
+    };
   }
 
   private pageEntry(name: string, args: unknown, builder: RouteBuilder, resolve: (result: unknown) => void): Entry {
@@ -159,17 +209,10 @@ export class Navigator {
     return { route, build: () => builder(args), resolve };
   }
 
-  private pushEntry(entry: Entry, withHistory: boolean): void {
+  private pushEntry(entry: Entry): void {
     const previous = this.top;
     this.entries.push(entry);
-    if (withHistory && this.history && this.unlisten) {
-      const history = this.history;
-      const stamp = this.stampFor(this.entries.length - 1);
-      const name = this.currentPageName();
-      const write = () => history.push(stamp, name);
-      if (this.ownTraversals > 0) this.heldPushes.push(write);
-      else write();
-    }
+    this.syncHistory();
     this.holder.emit(this.snapshot());
     this.notify((observer) => observer.didPush?.(entry.route, previous));
   }
@@ -182,41 +225,92 @@ export class Navigator {
     this.notify((observer) => observer.didPop?.(entry.route, this.top));
   }
 
+  /** What the history should hold: an entry per route, then one per held back press. */
+  private wanted(): HistorySlot[] {
+    return [...this.entries.map((entry) => entry.route), ...this.layers];
+  }
+
+  /**
+   * Brings the session history in line with the stack: pushes entries for new routes, and goes
+   * back over entries whose route is gone (popped, or closed from below the top) before writing
+   * the ones above again. Waits while a traversal it asked for is still to land.
+   */
+  private syncHistory(): void {
+    const history = this.history;
+    if (!history || !this.unlisten || this.ownTraversals > 0) return;
+    const wanted = this.wanted();
+    const written = this.written;
+    const current = written.length - 1;
+    let same = 0;
+    while (same < wanted.length && same < written.length && wanted[same] === written[same]) same++;
+    if (same < current || (same === current && same >= wanted.length)) {
+      const target = same < wanted.length ? same : same - 1;
+      this.written = written.slice(0, target + 1);
+      if (same < wanted.length) this.written[target] = STALE;
+      this.ownTraversals++;
+      history.go(target - current);
+      return;
+    }
+    if (same === current) {
+      history.replace(this.stampFor(current), this.pageNameAt(wanted, current));
+      written[current] = wanted[current];
+    }
+    for (let index = written.length; index < wanted.length; index++) {
+      history.push(this.stampFor(index), this.pageNameAt(wanted, index));
+      written.push(wanted[index]);
+    }
+  }
+
   private onHistoryPop(state: unknown, fragment: string): void {
     if (this.ownTraversals > 0) {
       this.ownTraversals--;
-      if (this.ownTraversals === 0) {
-        const held = this.heldPushes;
-        this.heldPushes = [];
-        for (const write of held) write();
-      }
+      this.syncHistory();
       return;
     }
     const stamp = stampOf(state);
-    const topIndex = this.entries.length - 1;
-    if (stamp && stamp.navigatorIndex <= topIndex) {
-      while (this.entries.length - 1 > stamp.navigatorIndex) this.popEntry(undefined);
+    const current = this.written.length - 1;
+    if (stamp && stamp.navigatorIndex <= current) {
+      this.goBackTo(stamp.navigatorIndex);
       return;
     }
-    // Forward, a typed URL or an entry of an earlier session: follow it when it names a page.
+    // Forward, a typed URL or an entry of an earlier visit: follow it when it names a page.
     const builder = this.routes.get(fragment);
     if (builder) {
-      this.history?.replace(this.stampFor(topIndex + 1), fragment);
-      this.pushEntry(this.pageEntry(fragment, undefined, builder, () => {}), false);
+      this.written.push(STALE);
+      this.pushEntry(this.pageEntry(fragment, undefined, builder, () => {}));
       return;
     }
     while (this.canPop) this.popEntry(undefined);
-    this.history?.replace(this.stampFor(0), this.initialRoute);
+    // The entries before this one no longer stand for routes of the stack; back follows their names.
+    this.written = [STALE];
+    this.syncHistory();
+  }
+
+  /** The browser went back to the entry at `index`: what stood above it is closed, top first. */
+  private goBackTo(index: number): void {
+    const closed = this.written.slice(index + 1).reverse();
+    this.written = this.written.slice(0, index + 1);
+    for (const slot of closed) {
+      const layer = this.layers.indexOf(slot as BackLayer);
+      if (layer >= 0) {
+        this.layers.splice(layer, 1);
+        (slot as BackLayer).onBack();
+      } else if (this.canPop && this.top === slot) {
+        this.popEntry(undefined);
+      }
+    }
+    this.syncHistory();
   }
 
   private stampFor(index: number): HistoryStamp {
     return { navigatorIndex: index };
   }
 
-  private currentPageName(): string {
-    for (let i = this.entries.length - 1; i >= 0; i--) {
-      const name = this.entries[i].route.name;
-      if (name !== null) return name;
+  /** The URL of an entry names the page at or below it. */
+  private pageNameAt(slots: readonly HistorySlot[], index: number): string {
+    for (let i = index; i >= 0; i--) {
+      const slot = slots[i];
+      if ('isPage' in slot && slot.name !== null) return slot.name;
     }
     return this.initialRoute;
   }

@@ -4,6 +4,8 @@ export interface NavigatorHistory {
   readonly state: unknown;
   /** The current URL's fragment without the leading "#". */
   readonly fragment: string;
+  /** Whether this page was loaded by going back or forward to one of its entries. */
+  readonly restored: boolean;
   push(state: unknown, fragment: string): void;
   replace(state: unknown, fragment: string): void;
   /** Moves by `delta` entries; the move is reported later through `listen`, like the browser does. */
@@ -21,12 +23,25 @@ function fragmentOf(hash: string): string {
   }
 }
 
+/**
+ * The current URL with another fragment, absolute: a path that starts with "//" would read as
+ * another host if written as a path, and the history refuses to leave the origin.
+ */
 function urlFor(fragment: string): string {
-  return `${window.location.pathname}${window.location.search}#${encodeURI(fragment)}`;
+  const url = new URL(window.location.href);
+  url.hash = encodeURI(fragment);
+  return url.href;
+}
+
+function loadedByTraversal(): boolean {
+  const [load] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return load?.type === 'back_forward';
 }
 
 export function createBrowserHistory(): NavigatorHistory {
+  const restored = loadedByTraversal();
   return {
+    restored,
     get state() {
       return window.history.state;
     },

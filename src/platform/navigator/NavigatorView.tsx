@@ -5,8 +5,9 @@ import type { Navigator } from './Navigator';
 import type { Route } from './route';
 
 /**
- * Renders every page route of the stack, the pages under the top one mounted but hidden so
- * that their state survives, and the overlays above them in stack order.
+ * Renders the routes in stack order: the top page, the overlays above it, and everything below
+ * the top page mounted but hidden so that its state survives (a page pushed over the drawer
+ * covers the drawer).
  */
 export function NavigatorView(props: { navigator: Navigator }): ReactNode {
   const { navigator } = props;
@@ -17,32 +18,30 @@ export function NavigatorView(props: { navigator: Navigator }): ReactNode {
     return () => navigator.stop();
   }, [navigator]);
 
-  const pages = routes.filter((route) => route.isPage);
-  const topPage = pages[pages.length - 1];
+  const topPage = routes.reduce((last, route, index) => (route.isPage ? index : last), -1);
   const scoped = (route: Route) => (
     <RouteContext.Provider value={route}>{navigator.build(route)}</RouteContext.Provider>
   );
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      {pages.map((route) => (
-        <div
-          key={route.id}
-          data-route={route.name ?? undefined}
-          hidden={route !== topPage}
-          aria-hidden={route !== topPage}
-          style={{ minHeight: '100%' }}
-        >
-          {scoped(route)}
-        </div>
-      ))}
-      {routes
-        .filter((route) => !route.isPage)
-        .map((route) => (
-          <div key={route.id} data-overlay={route.kind}>
+      {routes.map((route, index) =>
+        route.isPage ? (
+          <div
+            key={route.id}
+            data-route={route.name ?? undefined}
+            hidden={index !== topPage}
+            aria-hidden={index !== topPage}
+            style={{ minHeight: '100%' }}
+          >
             {scoped(route)}
           </div>
-        ))}
+        ) : (
+          <div key={route.id} data-overlay={route.kind} hidden={index < topPage}>
+            {scoped(route)}
+          </div>
+        ),
+      )}
     </NavigatorContext.Provider>
   );
 }

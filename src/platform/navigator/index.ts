@@ -1,4 +1,4 @@
-export { Navigator, type NavigatorOptions } from './Navigator';
+export { holdBackPress, Navigator, type NavigatorOptions } from './Navigator';
 export { NavigatorView } from './NavigatorView';
 export { NavigatorKey } from './NavigatorKey';
 export { useMaybeNavigator, useNavigator, useRoute } from './context';
