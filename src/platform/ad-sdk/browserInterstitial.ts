@@ -1,4 +1,5 @@
 import { logger } from '../logger';
+import { holdBackPress } from '../navigator';
 import type { AdResponseInfo, FullScreenCallbacks, InterstitialAd } from './AdSdk';
 import { currentScript } from './adSdkScript';
 
@@ -17,6 +18,7 @@ export class BrowserInterstitialAd implements InterstitialAd {
   private readonly id = nextId++;
   private callbacks: FullScreenCallbacks | null = null;
   private overlay: HTMLElement | null = null;
+  private releaseBack: () => void = () => {};
   private used = false;
   private disposed = false;
 
@@ -35,12 +37,16 @@ export class BrowserInterstitialAd implements InterstitialAd {
     this.used = true;
     this.overlay = buildOverlay(() => this.close());
     document.body.appendChild(this.overlay);
+    // A phone's back closes a full-screen ad like its close button, instead of leaving the app.
+    this.releaseBack = holdBackPress(() => this.close());
     this.overlay.querySelector('button')?.focus();
     setTimeout(() => this.callbacks?.onImpression(this), 0);
   }
 
   private close(): void {
-    this.overlay?.remove();
+    if (!this.overlay) return;
+    this.releaseBack();
+    this.overlay.remove();
     this.overlay = null;
     logger.developer(`Test interstitial closed: ${this.toString()}`);
     this.callbacks?.onDismissed(this);
@@ -48,6 +54,7 @@ export class BrowserInterstitialAd implements InterstitialAd {
 
   dispose(): void {
     this.disposed = true;
+    this.releaseBack();
     this.overlay?.remove();
     this.overlay = null;
   }
