@@ -1,4 +1,4 @@
-import { extendRecord, field, type FieldsOf } from '../../platform/records';
+import { extendRecord, field } from '../../platform/records';
 import type { AppBarAction } from './appBarAction';
 import { ActivityConfig, defaultActivityUnreadFields } from './activityConfig';
 import type { DashboardLink, DashboardTile } from './dashboard';
@@ -29,8 +29,6 @@ export class AboutActivityConfig extends extendRecord(ActivityConfig, {
     return AboutActivityConfig.recordTypeName;
   }
 }
-
-export type AboutActivityConfigFields = FieldsOf<typeof AboutActivityConfig>;
 
 /** The unread flags in order, with the two set-as flags left out. */
 export const PLAYER_UNREAD_DEFAULT: readonly boolean[] = Object.freeze([
@@ -65,8 +63,6 @@ export class AudioPlayerActivityConfig extends extendRecord(ActivityConfig, {
   }
 }
 
-export type AudioPlayerActivityConfigFields = FieldsOf<typeof AudioPlayerActivityConfig>;
-
 export type DashboardUnread = readonly [boolean, number, boolean, boolean, boolean, number];
 
 export const DASHBOARD_UNREAD_DEFAULT: DashboardUnread = Object.freeze([false, 56.0, false, false, false, 2] as const);
@@ -96,7 +92,5 @@ export class DashboardActivityConfig extends extendRecord(ActivityConfig, {
     return DashboardActivityConfig.recordTypeName;
   }
 }
-
-export type DashboardActivityConfigFields = FieldsOf<typeof DashboardActivityConfig>;
 
 export type AnyActivityConfig = AboutActivityConfig | AudioPlayerActivityConfig | DashboardActivityConfig;

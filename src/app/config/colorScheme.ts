@@ -1,6 +1,6 @@
 import type { Argb } from '../theme/argb';
 import { Brightness } from './enums';
-import { field, valueRecord, type FieldsOf } from '../../platform/records';
+import { field, valueRecord } from '../../platform/records';
 
 export class ColorScheme extends valueRecord({
   brightness: field<Brightness>(),
@@ -31,8 +31,6 @@ export class ColorScheme extends valueRecord({
     return this.brightness === Brightness.dark;
   }
 }
-
-export type ColorSchemeFields = FieldsOf<typeof ColorScheme>;
 
 /** The colour that goes on primary-coloured bars. */
 export function schemeForeground(scheme: ColorScheme): Argb {

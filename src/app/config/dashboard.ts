@@ -1,4 +1,4 @@
-import { field, identityRecord, extendRecord, type FieldsOf } from '../../platform/records';
+import { field, identityRecord, extendRecord } from '../../platform/records';
 import type { Argb } from '../theme/argb';
 import type { AudioPlayerActivityConfig } from './activityConfigs';
 import type { AssetImage } from './icons';
@@ -40,8 +40,6 @@ export class DashboardTileCard extends identityRecord({
   readonly captionColor: Argb = DEFAULT_TILE_CAPTION_COLOR;
   readonly gridSize: GridSize = DEFAULT_TILE_GRID_SIZE;
 }
-
-export type DashboardTileCardFields = FieldsOf<typeof DashboardTileCard>;
 
 /** A tile card that opens an audio-player activity. */
 export class DashboardTile extends extendRecord(DashboardTileCard, {

@@ -1,4 +1,4 @@
-import { field, identityRecord, type FieldsOf } from '../../platform/records';
+import { field, identityRecord } from '../../platform/records';
 import type { Argb } from '../theme/argb';
 import type { ActivityConfig } from './activityConfig';
 import type { ColorScheme } from './colorScheme';
@@ -39,5 +39,3 @@ export class AppDrawer extends identityRecord({
   iconStyle: field<IconStyle>(),
   scrollController: field<ScrollController>(),
 }) {}
-
-export type AppDrawerFields = FieldsOf<typeof AppDrawer>;

@@ -1,4 +1,4 @@
-import { field, valueRecord, type FieldsOf } from '../../platform/records';
+import { field, valueRecord } from '../../platform/records';
 import type { Argb } from '../theme/argb';
 import { ColorScheme } from './colorScheme';
 import type { Brightness } from './enums';
@@ -53,5 +53,3 @@ export class PageTheme extends valueRecord({
     return this.appBarStyle?.backgroundColor ?? this.primaryColor;
   }
 }
-
-export type PageThemeFields = FieldsOf<typeof PageTheme>;

@@ -1,4 +1,4 @@
-import { extendRecord, field, valueRecord, type FieldsOf } from '../../platform/records';
+import { extendRecord, field, valueRecord } from '../../platform/records';
 import type { Argb } from '../../app/theme';
 import type { GamificationType, IconLocation } from './GamificationEnums';
 
@@ -24,8 +24,6 @@ export class GamificationBannerConfig extends extendRecord(
   { frozen: true },
 ) {}
 
-export type GamificationBannerFields = FieldsOf<typeof GamificationBannerConfig>;
-
 export class GamificationIconConfig extends extendRecord(
   GamificationContent,
   {
@@ -43,8 +41,6 @@ export class GamificationIconConfig extends extendRecord(
   { frozen: true },
 ) {}
 
-export type GamificationIconFields = FieldsOf<typeof GamificationIconConfig>;
-
 export class GamificationItem extends valueRecord(
   {
     isEnabled: field<boolean>(),
@@ -54,8 +50,6 @@ export class GamificationItem extends valueRecord(
   },
   { frozen: true },
 ) {}
-
-export type GamificationItemFields = FieldsOf<typeof GamificationItem>;
 
 export abstract class GamificationState extends valueRecord({}) {}
 
