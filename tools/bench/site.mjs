@@ -1,6 +1,7 @@
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { startCompressingServer } from './compressing-server.mjs';
 
 export const TILES_PAGE = 'bench-baseline/tiles.html';
@@ -40,11 +41,21 @@ ${items}
 function audioPage(track) {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Audio</title></head>
+<title>Audio</title><script src="audio.js" defer></script></head>
 <body><audio src="${escapeHtml(track)}"></audio>
-<button type="button" style="font-size:24px;margin:40px" onclick="document.querySelector('audio').play()">Play</button>
+<button type="button" style="font-size:24px;margin:40px">Play</button>
 </body></html>
 `;
+}
+
+// A file of its own rather than an inline handler, which a content security policy would refuse.
+const AUDIO_SCRIPT = "document.querySelector('button').addEventListener('click', () => document.querySelector('audio').play());\n";
+
+/** Writes a text file with the compressed copies a server of prebuilt encodings looks for. */
+function writeText(path, text) {
+  writeFileSync(path, text);
+  writeFileSync(`${path}.gz`, gzipSync(text, { level: 9 }));
+  writeFileSync(`${path}.br`, brotliCompressSync(text));
 }
 
 /**
@@ -58,8 +69,9 @@ export function prepareSite(dist) {
   return {
     root,
     writeBaselines({ tiles, track }) {
-      writeFileSync(join(root, TILES_PAGE), tilesPage(tiles));
-      writeFileSync(join(root, AUDIO_PAGE), audioPage(track));
+      writeText(join(root, TILES_PAGE), tilesPage(tiles));
+      writeText(join(root, AUDIO_PAGE), audioPage(track));
+      writeText(join(root, AUDIO_PAGE.replace(/\.html$/, '.js')), AUDIO_SCRIPT);
     },
     remove: () => rmSync(root, { recursive: true, force: true }),
   };
