@@ -1,6 +1,5 @@
 import { config as rxConfig } from 'rxjs';
 import type { RootOptions } from 'react-dom/client';
-import type { ErrorInfo } from 'react';
 import { logger } from '../logger';
 
 export type ZoneErrorHandler = (error: unknown, stackTrace: string | undefined) => void | Promise<void>;
@@ -65,14 +64,15 @@ export class GuardedZone {
     }
   }
 
-  /** The React root's error callbacks: uncaught and recovered render errors go to the zone. */
+  /**
+   * The React root's error callbacks: every render error goes to the zone, also one that an
+   * error boundary caught (the boundary keeps the screen working; the error is still a fault).
+   */
   rootOptions(): Pick<RootOptions, 'onUncaughtError' | 'onCaughtError' | 'onRecoverableError'> {
     return {
       onUncaughtError: (error: unknown) => this.report(error),
       onRecoverableError: (error: unknown) => this.report(error),
-      // An error boundary caught it: it is handled, so only noted.
-      onCaughtError: (error: unknown, info: ErrorInfo) =>
-        logger.console(`Error caught by an error boundary: ${String(error)}${info.componentStack ?? ''}`),
+      onCaughtError: (error: unknown) => this.report(error),
     };
   }
 
