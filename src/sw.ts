@@ -8,7 +8,10 @@ import { RangeRequestsPlugin } from 'workbox-range-requests';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
 
-self.skipWaiting();
+// A new version waits until no page of the old one is open: an open page keeps loading its own
+// hashed chunks (the cover worker, lazy pages) from the precache, which the new version would
+// prune on activation. With no page open (the next launch) it activates. The very first
+// install takes the page that installed it, so it works offline from then on.
 clientsClaim();
 cleanupOutdatedCaches();
 
