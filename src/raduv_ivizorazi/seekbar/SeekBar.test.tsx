@@ -11,7 +11,23 @@ describe('SeekBar', () => {
     expect(texts()).toEqual(['01:00', '1:01:03']);
     fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowRight' });
     expect(seek).toHaveBeenCalledTimes(1);
-    expect(seek).toHaveBeenCalledWith(60_001);
+    expect(seek).toHaveBeenCalledWith(65_000);
+  });
+
+  it.each([
+    ['ArrowRight', false, 65_000],
+    ['ArrowUp', false, 65_000],
+    ['ArrowLeft', false, 55_000],
+    ['ArrowDown', false, 55_000],
+    ['ArrowRight', true, 90_000],
+    ['PageDown', false, 30_000],
+    ['End', false, 120_000],
+  ])('%s (shift %s) seeks to %d ms and the thumb shows it', (key, shiftKey, target) => {
+    const seek = vi.fn();
+    render(<SeekBar duration={120_000} position={60_000} onChangeEnd={seek} />);
+    fireEvent.keyDown(screen.getByRole('slider'), { key, shiftKey });
+    expect(seek.mock.calls).toEqual([[target]]);
+    expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe(String(target));
   });
 
   it('does not jump back to the old position on the first rebuild after a release', () => {

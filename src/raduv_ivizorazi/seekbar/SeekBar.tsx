@@ -1,7 +1,8 @@
 import { Slider, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import { durationText } from './durationText';
-import { dragTo, releaseDrag, releaseTargetMs, seekBarBuild, type SeekDrag } from './seekBarValue';
+import { dragTo, keySeekTarget, releaseDrag, releaseTargetMs, seekBarBuild, type SeekDrag } from './seekBarValue';
 
 export interface SeekBarProps {
   /** Milliseconds. */
@@ -20,10 +21,22 @@ export function SeekBar(props: SeekBarProps): ReactNode {
   // Remembered during the build, as the drag's one extra build after its release is used up here.
   if (built.drag !== drag) setDrag(built.drag);
   const { value } = built;
+  const rtl = useTheme().direction === 'rtl';
+
+  // The slider's own keys would move one step of one millisecond: the bar takes them first.
+  const seekByKey = (event: KeyboardEvent) => {
+    if (max <= 0) return;
+    const target = keySeekTarget(event.key, event.shiftKey, value, max, rtl);
+    if (target === null) return;
+    event.preventDefault();
+    event.stopPropagation();
+    setDrag(releaseDrag(target, position));
+    onChangeEnd?.(releaseTargetMs(target));
+  };
 
   return (
     <div data-seek-bar style={{ position: 'relative', paddingBottom: 18 }}>
-      <div style={{ paddingInline: 16 }}>
+      <div style={{ paddingInline: 16 }} onKeyDownCapture={seekByKey}>
         <Slider
           aria-label="Seek"
           min={0}

@@ -43,3 +43,24 @@ export function releaseDrag(value: number, positionMs: number): SeekDrag {
 export function releaseTargetMs(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
+
+/** An arrow key moves the bar this far; Shift with an arrow, and Page Up or Down, move further. */
+export const KEY_SEEK_STEP_MS = 5000;
+export const LARGE_KEY_SEEK_STEP_MS = 30000;
+
+/**
+ * Where a key moves the bar from `valueMs`, within 0 and the duration; null for a key the
+ * slider handles itself (Home, End) or ignores. Left and right swap in right-to-left layouts.
+ */
+export function keySeekTarget(key: string, shiftKey: boolean, valueMs: number, durationMs: number, rtl: boolean): number | null {
+  const step = shiftKey ? LARGE_KEY_SEEK_STEP_MS : KEY_SEEK_STEP_MS;
+  const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+  const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
+  let delta: number;
+  if (key === 'ArrowUp' || key === forward) delta = step;
+  else if (key === 'ArrowDown' || key === backward) delta = -step;
+  else if (key === 'PageUp') delta = LARGE_KEY_SEEK_STEP_MS;
+  else if (key === 'PageDown') delta = -LARGE_KEY_SEEK_STEP_MS;
+  else return null;
+  return Math.max(0, Math.min(valueMs + delta, durationMs));
+}

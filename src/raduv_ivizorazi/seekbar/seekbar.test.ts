@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { durationText, fullDurationText } from './durationText';
-import { dragTo, releaseDrag, releaseTargetMs, seekBarBuild, type SeekDrag } from './seekBarValue';
+import { dragTo, keySeekTarget, releaseDrag, releaseTargetMs, seekBarBuild, type SeekDrag } from './seekBarValue';
 
 const seekBarValue = (drag: SeekDrag | null, position: number, duration: number) => seekBarBuild(drag, position, duration).value;
 
@@ -55,5 +55,22 @@ describe('seek bar drag and release', () => {
     [0, 0],
   ])('seeks to %d ms as %d', (value, target) => {
     expect(releaseTargetMs(value)).toBe(target);
+  });
+});
+
+describe('seek bar keys', () => {
+  it.each([
+    ['ArrowRight', false, false, 2_000, 7_000],
+    ['ArrowRight', false, true, 2_000, 0],
+    ['ArrowLeft', false, true, 2_000, 7_000],
+    ['ArrowUp', true, false, 2_000, 10_000],
+    ['PageUp', false, false, 0, 10_000],
+    ['ArrowLeft', false, false, 3_000, 0],
+  ])('%s (shift %s, rtl %s) from %d ms moves to %d ms of a 10 s track', (key, shift, rtl, from, to) => {
+    expect(keySeekTarget(key, shift, from, 10_000, rtl)).toBe(to);
+  });
+
+  it.each(['Home', 'End', 'Tab', 'a'])('leaves %s to the slider', (key) => {
+    expect(keySeekTarget(key, false, 2_000, 10_000, false)).toBeNull();
   });
 });
