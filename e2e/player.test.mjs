@@ -168,7 +168,7 @@ describe('the journey from a dashboard tile', () => {
     assert.equal(await label.textContent(), 'Sleep timer');
   });
 
-  test('set as ringtone hands the track over as a file and closes only its popup', async () => {
+  test('set as ringtone hands the track over as a file, claims no changed sound and closes only its popup', async () => {
     const { page } = app;
     await ui.shown().getByRole('button', { name: 'Set as...' }).click();
     const entry = page.getByRole('menuitem', { name: 'Set as ringtone' });
@@ -176,8 +176,9 @@ describe('the journey from a dashboard tile', () => {
     assert.deepEqual(await page.getByRole('menuitem').allTextContents(), ['Set as ringtone', 'Set as notification', 'Set as alarm']);
     const [download] = await Promise.all([page.waitForEvent('download'), entry.click()]);
     assert.match(download.suggestedFilename(), /^file_\d+\.mp3$/);
-    await page.getByRole('alert').filter({ hasText: 'Ringtone set' }).waitFor();
     await until(async () => (await page.getByRole('menuitem').count()) === 0, 'the popup to close');
+    // Only the browser's download notice answers: no sound of the device was changed.
+    assert.equal(await page.getByRole('alert').count(), 0);
     assert.equal(await ui.player().count(), 1, 'the player page stays open');
     assert.deepEqual(app.errors, []);
   });

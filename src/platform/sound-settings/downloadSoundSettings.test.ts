@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { overrideDeviceInfo } from '../device';
-import { DownloadSoundSettings, PlatformError, saveFileName, type SaveFileTarget } from '.';
+import { DownloadSoundSettings, PlatformError, saveFileName, SYSTEM_SETTINGS_NEEDED, type SaveFileTarget } from '.';
 
 function setup(respond: (url: string) => Response | Promise<Response>, offered = true) {
   const offers: { size: number; fileName: string }[] = [];
@@ -21,10 +21,18 @@ function setup(respond: (url: string) => Response | Promise<Response>, offered =
 describe('the sound settings of a browser', () => {
   afterEach(() => overrideDeviceInfo(undefined));
 
-  it('hands an asset track over as a file to save and says so', async () => {
+  it.each([
+    ['an asset track', (settings: DownloadSoundSettings) => settings.setFromAsset('ringtone', 'downloaded_assets/a/file_1.mp3'), '/downloaded_assets/a/file_1.mp3'],
+    ['a network track', (settings: DownloadSoundSettings) => settings.setFromNetwork('alarm', 'http://127.0.0.1:9/x/file_1.mp3'), '/x/file_1.mp3'],
+  ])('hands %s over as a file and leaves the rest to the system settings: no sound was changed', async (_case, call, path) => {
     const { settings, offers, fetched } = setup(() => new Response(new Uint8Array(5)));
-    expect(await settings.setFromAsset('ringtone', 'downloaded_assets/a/file_1.mp3')).toBe(true);
-    expect(new URL(fetched[0]).pathname).toBe('/downloaded_assets/a/file_1.mp3');
+    const failure = await call(settings).then(
+      (answer) => answer,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(PlatformError);
+    expect((failure as PlatformError).message).toContain(SYSTEM_SETTINGS_NEEDED);
+    expect(new URL(fetched[0]).pathname).toBe(path);
     expect(offers).toEqual([{ size: 5, fileName: 'file_1.mp3' }]);
   });
 

@@ -1,6 +1,6 @@
 import { assetUrl, isAssetKey } from '../assets';
 import { getDeviceInfo } from '../device';
-import { PlatformError, type DeviceSoundKind, type SoundSettings } from './SoundSettings';
+import { PlatformError, systemSettingsNeeded, type DeviceSoundKind, type SoundSettings } from './SoundSettings';
 
 const REQUEST_TIMEOUT_MS = 30000;
 /** Long enough for the browser to have taken the file over. */
@@ -36,9 +36,10 @@ export function saveFileName(path: string): string {
 }
 
 /**
- * A browser cannot change a phone's ringtone, notification or alarm sound. This stand-in
- * hands the track to the user as a file to save instead, and answers true only when it
- * could do that; whatever the kind, the user sets the sound from the saved file.
+ * A browser cannot change a phone's ringtone, notification or alarm sound. This stand-in hands
+ * the track to the user as a file to save instead. It never answers true, as no sound changed:
+ * once the file is offered, the user finishes the change in the system settings (the browser's
+ * own download notice is the answer the user sees); false when no file could be offered.
  */
 export class DownloadSoundSettings implements SoundSettings {
   constructor(
@@ -75,7 +76,8 @@ export class DownloadSoundSettings implements SoundSettings {
     } catch {
       return false;
     }
-    return this.target.offer(blob, fileName);
+    if (!this.target.offer(blob, fileName)) return false;
+    throw systemSettingsNeeded();
   }
 }
 

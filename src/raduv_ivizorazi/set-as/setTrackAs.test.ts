@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { overrideDeviceInfo } from '../../platform/device';
 import { FakeLogSink } from '../../platform/logger';
 import { FakePermissions } from '../../platform/permissions';
-import { FakeSoundSettings, PlatformError } from '../../platform/sound-settings';
+import { DownloadSoundSettings, FakeSoundSettings, PlatformError } from '../../platform/sound-settings';
 import { RingtoneKind } from './ringtoneKind';
 import { setAsActionKind, setAsMenuEntries } from './setAsEntries';
 import { setTrackAs, type SetAsContext } from './setTrackAs';
@@ -98,6 +99,26 @@ describe('setTrackAs', () => {
     await setTrackAs(context, RingtoneKind.alarm, undefined, close);
     expect(shown).toEqual([]);
     expect(log.all).toEqual([]);
+    expect(closed).toBe(1);
+  });
+
+  it.each([
+    ['offered', true, []],
+    ['not offered', false, [{ text: 'Error. Something went wrong', error: true }]],
+  ])('in a browser, with the file %s, claims no changed sound', async (_case, offered, messages) => {
+    const offers: string[] = [];
+    overrideDeviceInfo({ platform: 'android', sdkLevel: 33 });
+    onTestFinished(() => overrideDeviceInfo(undefined));
+    context = {
+      ...context,
+      soundSettings: new DownloadSoundSettings(
+        { offer: (_blob, name) => (offers.push(name), offered) },
+        async () => new Response(new Uint8Array(3)),
+      ),
+    };
+    await setTrackAs(context, RingtoneKind.ringtone, undefined, close);
+    expect(offers).toEqual(['file_1.mp3']);
+    expect(shown).toEqual(messages);
     expect(closed).toBe(1);
   });
 

@@ -1,13 +1,11 @@
 import { isAssetKey } from '../../platform/assets';
 import { logger } from '../../platform/logger';
 import type { RuntimePermissions } from '../../platform/permissions';
-import { PlatformError, type SoundSettings } from '../../platform/sound-settings';
+import { PlatformError, SYSTEM_SETTINGS_NEEDED, type SoundSettings } from '../../platform/sound-settings';
 import { AudioType, type RingtoneKind } from './ringtoneKind';
 
 export const ASSET_PREFIX = 'asset:///';
 export const SET_AS_ERROR_MESSAGE = 'Error. Something went wrong';
-/** The setter's error when the user has not let the app change system settings; shown by the system itself. */
-const WRITE_SETTINGS_DENIED = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 /** From this SDK level on, no storage permission is needed. */
 const SCOPED_STORAGE_SDK_LEVEL = 29;
 
@@ -78,7 +76,8 @@ export async function setTrackAs(
     }
   } catch (error) {
     if (error instanceof PlatformError) {
-      if (!error.message.includes(WRITE_SETTINGS_DENIED)) {
+      // The user finishes the change in the system settings, which speak for themselves.
+      if (!error.message.includes(SYSTEM_SETTINGS_NEEDED)) {
         showSetAsError(context);
         logger.developer(`Ringtone set exception: ${error.message}`);
       }
