@@ -1,21 +1,16 @@
 import { Card } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
+import { sniffImageType } from './coverPicture';
 
 export const COVER_FADE_MS = 500;
 
-function imageType(bytes: Uint8Array): string {
-  if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
-  if (bytes[0] === 0x47 && bytes[1] === 0x49) return 'image/gif';
-  if (bytes[0] === 0x52 && bytes[1] === 0x49) return 'image/webp';
-  return 'image/jpeg';
-}
 
 /** The bytes as a data URL: it needs no releasing and is decoded like any other image. */
 export function imageDataUrl(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return `data:${imageType(bytes)};base64,${btoa(binary)}`;
+  return `data:${sniffImageType(bytes) ?? 'image/jpeg'};base64,${btoa(binary)}`;
 }
 
 /** The cover, cropped to cover its box; fades in over 500 ms unless it was ready at once. */

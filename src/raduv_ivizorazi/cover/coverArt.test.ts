@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetUrl } from '../../platform/assets';
 import { FakeId3Reader } from '../../platform/id3';
+import { FakeLogSink } from '../../platform/logger';
 import { MediaItem } from '../../platform/media-session';
 import { FakeTemporaryFiles } from '../../platform/temp-files';
 import { CoverArtReader } from './CoverArtReader';
@@ -9,7 +10,7 @@ import { coverFileName, subscribeCoverArt, type CoverArtHost, type CoverStatus }
 
 const KEY = (n: number) => `downloaded_assets/audioplayer_${n}/file_${n}.mp3`;
 const item = (n: number, title = `Track ${n}`) => new MediaItem({ id: `asset:///${KEY(n)}`, title });
-const PICTURE = (n: number) => ({ data: new Uint8Array([0xff, 0xd8, n]), format: 'image/jpeg' });
+const PICTURE = (n: number) => ({ data: new Uint8Array([0xff, 0xd8, 0xff, n]), format: 'image/jpeg' });
 
 function setup() {
   const current = new BehaviorSubject<MediaItem | null>(null);
@@ -97,6 +98,38 @@ describe('cover art', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(t.actions).toEqual(['loadBackgroundImage music.png', 'loadBackgroundImage music.png']);
     expect(t.covers).toEqual([{ status: 'imageLoading' }, { status: 'imageError' }]);
+    subscription?.unsubscribe();
+  });
+
+  it.each([
+    ['an HTML page the tag calls text/html', { data: new TextEncoder().encode('<script>alert(1)</script>'), format: 'text/html' }],
+    ['an HTML page the tag calls image/jpeg', { data: new TextEncoder().encode('<html>'), format: 'image/jpeg' }],
+    ['a picture above the size cap', { data: Object.assign(new Uint8Array(4 * 1024 * 1024 + 1), { 0: 0xff, 1: 0xd8, 2: 0xff }), format: 'image/jpeg' }],
+  ])('keeps the default artwork for %s and writes no cover file', async (_case, picture) => {
+    const log = new FakeLogSink().install();
+    try {
+      const t = setup();
+      t.id3.setPicture(assetUrl(KEY(1)), picture);
+      t.current.next(item(1));
+      const subscription = await subscribeCoverArt(t.host, t.reader);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(t.actions).toEqual(['loadBackgroundImage music.png', 'loadBackgroundImage music.png']);
+      expect(t.covers).toEqual([{ status: 'imageLoading' }, { status: 'imageError' }]);
+      expect(t.files.writes.map((file) => file.name)).toEqual(['music.png', 'music.png']);
+      expect(log.developerLines).toEqual([`Cover picture refused: type ${JSON.stringify(picture.format)}, ${picture.data.length} bytes`]);
+      subscription?.unsubscribe();
+    } finally {
+      log.restore();
+    }
+  });
+
+  it('stores a picture under the type its bytes show', async () => {
+    const t = setup();
+    t.id3.setPicture(assetUrl(KEY(1)), { data: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), format: 'image/jpeg' });
+    t.current.next(item(1));
+    const subscription = await subscribeCoverArt(t.host, t.reader);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.files.writes.at(-1)).toMatchObject({ name: coverFileName(item(1)), type: 'image/png' });
     subscription?.unsubscribe();
   });
 

@@ -4,6 +4,7 @@ import { logger } from '../../platform/logger';
 import type { CustomActionExtras, MediaItem } from '../../platform/media-session';
 import { temporaryFileNameFor } from '../../platform/temp-files';
 import type { CoverArtReader } from './CoverArtReader';
+import { coverImageType } from './coverPicture';
 
 export const DEFAULT_ARTWORK_ASSET = 'packages/raduv_ivizorazi/assets/music-icon.png';
 export const DEFAULT_ARTWORK_FILE = 'music.png';
@@ -77,11 +78,14 @@ export async function loadCover(host: CoverArtHost, reader: CoverArtReader): Pro
 
   const picture = await readCover(item, reader);
   if (!stillCurrent()) return;
-  if (!picture) {
+  // A tag's picture is outside input: only a real image of a sane size becomes the cover.
+  const type = picture ? coverImageType(picture) : null;
+  if (picture && !type) logger.developer(`Cover picture refused: type ${JSON.stringify(picture.format)}, ${picture.data.length} bytes`);
+  if (!picture || !type) {
     host.setCover('imageError');
     return;
   }
-  const file = await reader.deps.files.write(coverFileName(item), picture.data, picture.format || 'image/jpeg');
+  const file = await reader.deps.files.write(coverFileName(item), picture.data, type);
   if (!stillCurrent()) return;
   await host.handler()?.customAction(LOAD_BACKGROUND_IMAGE, { path: file.url });
   if (!stillCurrent()) return;
