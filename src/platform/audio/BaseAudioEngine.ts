@@ -107,15 +107,18 @@ export abstract class BaseAudioEngine implements AudioEngine {
     }
     const next = this.nextIndex();
     if (next !== null) {
-      void this.goTo(next, 0).catch(() => {});
+      void this.goTo(next, 0).catch((error: unknown) => this.reportLoadFailure(error));
       return;
     }
     this.setProcessing('completed');
   }
 
+  /** The media failed while loaded: nothing plays any more, and a later play loads it afresh. */
   protected onMediaError(error: AudioEngineError): void {
     if (this.released) return;
-    this.setProcessing('idle');
+    this.generation++;
+    this.unload();
+    this.setPlaying(false);
     this.errors$.next(error);
   }
 
@@ -211,7 +214,7 @@ export abstract class BaseAudioEngine implements AudioEngine {
     this.setPlaying(true);
     if (this.index === null) return;
     if (!this.mediaLoaded) {
-      await this.goTo(this.index, 0).catch(() => {});
+      await this.goTo(this.index, 0).catch((error: unknown) => this.reportLoadFailure(error));
       return;
     }
     await this.startMedia();
@@ -228,12 +231,12 @@ export abstract class BaseAudioEngine implements AudioEngine {
     const target = Math.max(0, position);
     if (index !== undefined && index !== this.index) {
       if (!Number.isInteger(index) || index < 0 || index >= this.sources.length) return;
-      await this.goTo(index, target).catch(() => {});
+      await this.goTo(index, target).catch((error: unknown) => this.reportLoadFailure(error));
       return;
     }
     if (this.index === null) return;
     if (!this.mediaLoaded) {
-      await this.goTo(this.index, target).catch(() => {});
+      await this.goTo(this.index, target).catch((error: unknown) => this.reportLoadFailure(error));
       return;
     }
     this.seekMedia(target);
@@ -247,12 +250,12 @@ export abstract class BaseAudioEngine implements AudioEngine {
 
   async seekToNext(): Promise<void> {
     const next = this.released ? null : this.nextIndex();
-    if (next !== null) await this.goTo(next, 0).catch(() => {});
+    if (next !== null) await this.goTo(next, 0).catch((error: unknown) => this.reportLoadFailure(error));
   }
 
   async seekToPrevious(): Promise<void> {
     const previous = this.released ? null : this.previousIndex();
-    if (previous !== null) await this.goTo(previous, 0).catch(() => {});
+    if (previous !== null) await this.goTo(previous, 0).catch((error: unknown) => this.reportLoadFailure(error));
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -288,7 +291,7 @@ export abstract class BaseAudioEngine implements AudioEngine {
     const at = Math.floor(this.random() * (this.order.length + 1));
     this.order.splice(at, 0, this.sources.length - 1);
     this.publishSequence();
-    if (this.index === null) await this.goTo(0, 0).catch(() => {});
+    if (this.index === null) await this.goTo(0, 0).catch((error: unknown) => this.reportLoadFailure(error));
   }
 
   async removeSourceAt(index: number): Promise<void> {
@@ -309,7 +312,7 @@ export abstract class BaseAudioEngine implements AudioEngine {
         this.index$.next(null);
         this.publishEvent();
       } else {
-        await this.goTo(Math.min(index, this.sources.length - 1), 0).catch(() => {});
+        await this.goTo(Math.min(index, this.sources.length - 1), 0).catch((error: unknown) => this.reportLoadFailure(error));
       }
     } else {
       this.publishEvent();
@@ -337,6 +340,16 @@ export abstract class BaseAudioEngine implements AudioEngine {
   }
 
   // --- internals ---
+
+  /**
+   * An item load that no caller answers for (play, seek, skip, auto-advance) failed: it is reported
+   * like a failure of playing media, and playback stops, since nothing is loaded to play.
+   */
+  private reportLoadFailure(error: unknown): void {
+    if (this.released) return;
+    this.setPlaying(false);
+    this.errors$.next(error instanceof AudioEngineError ? error : new AudioEngineError(error instanceof Error ? error.message : String(error)));
+  }
 
   private async goTo(index: number, position: number): Promise<void> {
     const generation = ++this.generation;

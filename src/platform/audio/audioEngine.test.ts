@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createAudioSource, FakeAudioEngine, resolveSourceUrl, type EngineProcessingState } from '.';
+import { AudioEngineError, createAudioSource, FakeAudioEngine, resolveSourceUrl, type EngineProcessingState } from '.';
 
 const sources = ['a', 'b', 'c'].map((name) => createAudioSource(`asset:///downloaded_assets/${name}.mp3`, name));
 
@@ -111,6 +111,43 @@ describe('FakeAudioEngine over the shared playlist logic', () => {
     await expect(engine.load(sources, { initialIndex: 1 })).rejects.toThrow();
     expect(engine.processingState).toBe('idle');
     expect(await engine.load(sources, { initialIndex: 0 })).toBeNull();
+  });
+
+  it.each<[string, number, (engine: FakeAudioEngine) => Promise<void>]>([
+    ['skipping to the next item', 0, (engine) => engine.seekToNext()],
+    ['skipping to the previous item', 2, (engine) => engine.seekToPrevious()],
+    ['seeking into another item', 0, (engine) => engine.seek(0, 1)],
+    ['advancing at the end of an item', 0, async (engine) => {
+      engine.finishItem();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }],
+    ['playing again after a stop', 1, async (engine) => {
+      await engine.stop();
+      await engine.play();
+    }],
+  ])('reports a broken item met by %s and stops playing', async (_case, start, act) => {
+    const engine = await loaded(start);
+    await engine.play();
+    engine.failLoad = (source) => source.tag === 'b';
+    const errors: AudioEngineError[] = [];
+    engine.errors.subscribe((error) => errors.push(error));
+    await act(engine);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(AudioEngineError);
+    expect(engine).toMatchObject({ playing: false, processingState: 'idle', currentIndex: 1 });
+  });
+
+  it('stops after a failure of playing media, and loads the item afresh on the next play', async () => {
+    const engine = await loaded(1);
+    await engine.play();
+    const errors: AudioEngineError[] = [];
+    engine.errors.subscribe((error) => errors.push(error));
+    engine.emitError();
+    expect(errors).toHaveLength(1);
+    expect(engine).toMatchObject({ playing: false, processingState: 'idle', mediaPlaying: false });
+    await engine.play();
+    expect(engine.loadCalls.map((call) => call.index)).toEqual([1, 1]);
+    expect(engine).toMatchObject({ playing: true, processingState: 'ready', mediaPlaying: true });
   });
 
   it('edits the playlist and keeps the current item', async () => {

@@ -1,18 +1,18 @@
-import { describe, expect, it, vi } from 'vitest';
-import { BrowserAudioEngine } from './browserAudioEngine';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { BrowserAudioEngine, type BrowserEngineOptions } from './browserAudioEngine';
 import { createAudioSource } from './audioSource';
 
 const sources = ['a', 'b'].map((name) => createAudioSource(`asset:///downloaded_assets/${name}.mp3`, name));
 
 /** An audio element whose media the test answers: "loadedmetadata" only when the test fires it. */
-function engineOverElement() {
+function engineOverElement(options: BrowserEngineOptions = {}) {
   const element = document.createElement('audio');
   vi.spyOn(element, 'load').mockImplementation(() => {});
   vi.spyOn(element, 'play').mockResolvedValue(undefined);
   vi.spyOn(element, 'pause').mockImplementation(() => {});
   const media = { paused: true };
   Object.defineProperty(element, 'paused', { get: () => media.paused });
-  const engine = new BrowserAudioEngine(element);
+  const engine = new BrowserAudioEngine(element, options);
   const settled = (promise: Promise<unknown>) => {
     let done = false;
     void promise.then(
@@ -64,5 +64,35 @@ describe('BrowserAudioEngine pauses', () => {
     media.paused = pausedAtEvent;
     element.dispatchEvent(new Event('pause'));
     expect(engine.playing).toBe(playing);
+  });
+});
+
+describe('BrowserAudioEngine stalled loads', () => {
+  it('fails a load that gets no data for the stall time, and lets go of its source', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const { element, engine } = engineOverElement({ loadStallMs: 3000 });
+    const load = engine.load(sources);
+    const failure = expect(load).rejects.toMatchObject({ name: 'AudioEngineError', code: 2 });
+    // Data that keeps arriving keeps the load alive.
+    await vi.advanceTimersByTimeAsync(2500);
+    element.dispatchEvent(new Event('progress'));
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(engine.processingState).toBe('loading');
+    await vi.advanceTimersByTimeAsync(500);
+    await failure;
+    expect(engine.processingState).toBe('idle');
+    expect(element.hasAttribute('src')).toBe(false);
+  });
+
+  it('leaves a load that answered in time alone', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const { engine, loaded } = engineOverElement({ loadStallMs: 3000 });
+    const load = engine.load(sources);
+    loaded();
+    await load;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(engine.processingState).toBe('ready');
   });
 });

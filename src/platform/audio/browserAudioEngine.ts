@@ -8,6 +8,20 @@ const MEDIA_ERROR_TEXTS: Record<number, string> = {
   4: 'the media is not supported',
 };
 
+/** How long a load may go without any data arriving before it counts as failed. */
+export const DEFAULT_LOAD_STALL_MS = 10_000;
+const MEDIA_ERR_NETWORK = 2;
+
+declare global {
+  // Browser tests set this before the app starts, so that a stalled load fails soon.
+  var __audioLoadStallMs: number | undefined;
+}
+
+export interface BrowserEngineOptions extends EngineOptions {
+  /** Milliseconds without progress after which a load fails. */
+  loadStallMs?: number;
+}
+
 function mediaError(element: HTMLMediaElement): AudioEngineError {
   const code = element.error?.code ?? null;
   return new AudioEngineError(`Audio failed: ${code === null ? 'unknown error' : (MEDIA_ERROR_TEXTS[code] ?? `code ${code}`)}`, code);
@@ -21,10 +35,13 @@ export class BrowserAudioEngine extends BaseAudioEngine {
   private switching = false;
   /** Settles the load under way when a newer source or an unload replaces it. */
   private abandonLoad: (() => void) | null = null;
+  private readonly loadStallMs: number;
 
-  constructor(element: HTMLAudioElement = document.createElement('audio'), options: EngineOptions = {}) {
+  constructor(element: HTMLAudioElement = document.createElement('audio'), options: BrowserEngineOptions = {}) {
     super(options);
     this.element = element;
+    const stall = options.loadStallMs;
+    this.loadStallMs = stall !== undefined && Number.isFinite(stall) && stall > 0 ? stall : DEFAULT_LOAD_STALL_MS;
     element.preload = 'auto';
     element.dataset.audioEngine = '';
     if (!element.isConnected) {
@@ -61,11 +78,24 @@ export class BrowserAudioEngine extends BaseAudioEngine {
     this.abandonLoad?.();
     this.switching = true;
     return new Promise<void>((resolve, reject) => {
+      let stallTimer: ReturnType<typeof setTimeout> | undefined;
       const done = (): void => {
+        clearTimeout(stallTimer);
         element.removeEventListener('loadedmetadata', onLoaded);
         element.removeEventListener('error', onError);
+        element.removeEventListener('progress', watchStall);
         this.abandonLoad = null;
         this.switching = false;
+      };
+      // A server that takes the request and sends nothing would keep the load waiting for ever.
+      const watchStall = (): void => {
+        clearTimeout(stallTimer);
+        stallTimer = setTimeout(onStalled, this.loadStallMs);
+      };
+      const onStalled = (): void => {
+        done();
+        this.dropSource();
+        reject(new AudioEngineError(`Audio failed: no data arrived for ${this.loadStallMs} ms`, MEDIA_ERR_NETWORK));
       };
       const onLoaded = (): void => {
         done();
@@ -83,6 +113,8 @@ export class BrowserAudioEngine extends BaseAudioEngine {
       };
       element.addEventListener('loadedmetadata', onLoaded);
       element.addEventListener('error', onError);
+      element.addEventListener('progress', watchStall);
+      watchStall();
       element.src = source.url;
       // A new source resets the rate to the default one.
       element.defaultPlaybackRate = this.speed;
@@ -114,6 +146,11 @@ export class BrowserAudioEngine extends BaseAudioEngine {
 
   protected unloadMedia(): void {
     this.abandonLoad?.();
+    this.dropSource();
+  }
+
+  /** Lets go of the source, which also ends its download. */
+  private dropSource(): void {
     this.switching = true;
     this.element.pause();
     this.element.removeAttribute('src');
@@ -144,5 +181,5 @@ export class BrowserAudioEngine extends BaseAudioEngine {
 }
 
 export function createBrowserAudioEngine(): AudioEngine {
-  return new BrowserAudioEngine();
+  return new BrowserAudioEngine(undefined, { loadStallMs: globalThis.__audioLoadStallMs });
 }

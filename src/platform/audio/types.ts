@@ -78,7 +78,10 @@ export interface AudioEngine {
   readonly isReleased: boolean;
 
   readonly playbackEvents: Observable<PlaybackEvent>;
-  /** Media failures while playing (a failed `load` rejects instead). */
+  /**
+   * Media failures: while playing, and failed item loads that no caller waits for (play, seek,
+   * skip, auto-advance); each also stops playback. A failed `load` rejects instead.
+   */
   readonly errors: Observable<AudioEngineError>;
   readonly currentIndexStream: Observable<number | null>;
   readonly sequenceStateStream: Observable<SequenceState | null>;
