@@ -50,14 +50,20 @@ describe('AppAudioHandler start-up', () => {
     expect(handler.currentMediaItem?.title).toBe('Track 1');
   });
 
-  it('gives up silently after six retries, even with twelve tracks', async () => {
+  it('retries without a word, stops after six retries even with twelve tracks, then reports one "Track Error"', async () => {
     engines.configure = (engine) => (engine.failLoad = () => true);
     const routeTracker = fakeRouteTracker();
     const handler = new AppAudioHandler(routeTracker, 3, sampleItems(12), engines.create);
     const errors = errorsOf(handler);
+    const engine = engines.last;
+    void handler.play();
+    const reportedAfter: number[] = [];
+    handler.errors.subscribe(() => reportedAfter.push(engine.loadCalls.length));
     await handler.initialized;
-    expect(engines.last.loadCalls.map((call) => call.index)).toEqual([3, 0, 1, 2, 3, 4, 5]);
-    expect(errors).toEqual([]);
+    expect(engine.loadCalls.map((call) => call.index).slice(0, 7)).toEqual([3, 0, 1, 2, 3, 4, 5]);
+    expect(reportedAfter).toEqual([7]);
+    expect(errors.map((error) => [error.title, error.message])).toEqual([['Track Error', 'An error has occurred while trying to play audio tack']]);
+    expect(handler.currentPlaybackState).toMatchObject({ playing: false, processingState: 'idle' });
   });
 
   it('reports a source it cannot make as "Player Error"', async () => {

@@ -78,12 +78,15 @@ export class AppAudioHandler extends BaseAudioHandler {
         if (!sequence || sequence.effectiveSequence.length === 0) return;
         this.publishQueue(sequence.effectiveSequence.map((source) => this.latestItems.get(source) ?? (source.tag as MediaItem)));
       }),
-      player.errors.subscribe(() => {
-        if (!this.mayReportTrackError) return;
-        this.mayReportTrackError = false;
-        this.errors$.next(new PlayerError('Track Error', 'An error has occurred while trying to play audio tack'));
-      }),
+      player.errors.subscribe(() => this.reportTrackError()),
     ];
+  }
+
+  /** Only the first playback error is reported, until "handleError" has dealt with it. */
+  private reportTrackError(): void {
+    if (!this.mayReportTrackError) return;
+    this.mayReportTrackError = false;
+    this.errors$.next(new PlayerError('Track Error', 'An error has occurred while trying to play audio tack'));
   }
 
   async setSources(): Promise<void> {
@@ -92,18 +95,25 @@ export class AppAudioHandler extends BaseAudioHandler {
       this.playlist = sources;
       this.latestItems.clear();
       for (const source of sources) this.latestItems.set(source, source.tag);
+      let loaded = true;
       try {
         await this.player.load(sources, { initialIndex: this.startIndex, initialPosition: 0 });
       } catch {
         // Silent retries from the first track on.
-        for (let i = 0; i < sources.length && i < MAX_LOAD_ATTEMPTS; i++) {
+        loaded = false;
+        for (let i = 0; i < sources.length && i < MAX_LOAD_ATTEMPTS && !loaded; i++) {
           try {
             await this.player.load(sources, { initialIndex: i, initialPosition: 0 });
-            break;
+            loaded = true;
           } catch {
             // try the next one
           }
         }
+      }
+      // Nothing could be loaded: the player must not go on looking as if it were about to play.
+      if (!loaded && !this.disposed) {
+        await this.player.pause();
+        this.reportTrackError();
       }
     } catch {
       this.errors$.next(new PlayerError('Player Error', 'An error has occurred while trying to set Audios Source...'));
