@@ -1,26 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { createServer } from 'vite';
-import { launchBrowser, newPhoneContext, screenshot, serveApp, until } from './support/browser.mjs';
-
-// Records the media session's handlers and position state, so the test can press the platform's controls.
-function spyOnMediaSession() {
-  const session = navigator.mediaSession;
-  if (!session) return;
-  const handlers = {};
-  globalThis.__mediaSessionHandlers = handlers;
-  globalThis.__mediaSessionPosition = null;
-  const setActionHandler = session.setActionHandler.bind(session);
-  session.setActionHandler = (action, handler) => {
-    handlers[action] = handler;
-    setActionHandler(action, handler);
-  };
-  const setPositionState = session.setPositionState?.bind(session);
-  session.setPositionState = (state) => {
-    globalThis.__mediaSessionPosition = state ?? null;
-    setPositionState?.(state);
-  };
-}
+import { launchBrowser, newPhoneContext, pressMediaControl as press, screenshot, serveApp, spyOnMediaSession, until } from './support/browser.mjs';
 
 async function openPhone(browser, url) {
   const context = await newPhoneContext(browser);
@@ -53,9 +34,6 @@ const session = (page) =>
     handlers: Object.keys(globalThis.__mediaSessionHandlers ?? {}).sort(),
     position: globalThis.__mediaSessionPosition,
   }));
-
-const press = (page, action, details = {}) =>
-  page.evaluate(([name, extra]) => globalThis.__mediaSessionHandlers[name]({ action: name, ...extra }), [action, details]);
 
 async function onlyAudio(page) {
   const all = await audioState(page);
@@ -108,8 +86,9 @@ describe('the player in the built app', () => {
     assert.equal(live.artist, '..');
     assert.deepEqual(live.handlers, ['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop']);
     assert.equal(await player().getAttribute('data-active'), 'true');
-    // The session learns the duration from the next play, once the engine knows it.
-    assert.equal(live.position, null);
+    // The lock screen's position bar: the session learns the duration on the first play, once the track has loaded.
+    const firstPosition = await until(async () => (await session(page)).position, 'the position state on the first play');
+    assert.ok(firstPosition.duration > 5 && firstPosition.position <= firstPosition.duration, JSON.stringify(firstPosition));
     await screenshot(page, 'audio-playing');
 
     await button('Pause').click();

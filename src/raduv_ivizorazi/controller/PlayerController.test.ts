@@ -1,6 +1,7 @@
 import { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetUrl } from '../../platform/assets';
+import { AudioEngineError } from '../../platform/audio';
 import { FakeId3Reader } from '../../platform/id3';
 import { FakeLogSink } from '../../platform/logger';
 import { FakeMediaSessionApi, MediaSessionService } from '../../platform/media-session';
@@ -130,6 +131,66 @@ describe('PlayerController start', () => {
   });
 });
 
+describe('PlayerController with tracks that cannot play', () => {
+  const TRACK_ERROR = ['Track Error', 'An error has occurred while trying to play audio tack'];
+
+  it('shows a track that fails to load, once the retries are spent, as stopped with the error', async () => {
+    engines.configure = (engine) => (engine.failLoad = () => true);
+    const controller = await started(1);
+    expect(controller.state).toMatchObject({ status: ActivePlayerStatus.error, playing: false, processingState: 'idle', isActive: true });
+    expect([controller.state.error.title, controller.state.error.message]).toEqual(TRACK_ERROR);
+  });
+
+  it.each<[string, number, () => Promise<void>]>([
+    ['skipping onto it', 0, () => holder.handler!.skipToNext()],
+    ['advancing onto it at the end of the track before', 0, async () => engines.last.finishItem()],
+    ['choosing it in the list', 0, () => holder.handler!.skipToQueueItem(1)],
+  ])('shows a broken track met by %s', async (_case, start, move) => {
+    const controller = await started(start);
+    engines.last.failLoad = (source) => source.uri.endsWith('track2.mp3');
+    await move();
+    await settle();
+    expect(controller.state).toMatchObject({ status: ActivePlayerStatus.error, playing: false, currentIndex: 1 });
+    expect([controller.state.error.title, controller.state.error.message]).toEqual(TRACK_ERROR);
+  });
+
+  it('loads the track afresh on the next press after a failure', async () => {
+    let broken = true;
+    engines.configure = (engine) => {
+      for (const item of sampleItems(3)) engine.durations.set(item.id, DURATION);
+      engine.failLoad = () => broken;
+    };
+    const controller = await started(0);
+    expect(controller.state.playing).toBe(false);
+    broken = false;
+    await controller.onPlayPressed(ROUTE_A, controller.state.tracks);
+    await settle();
+    expect(engines.made).toHaveLength(2);
+    expect(engines.last.loadCalls).toHaveLength(1);
+    expect(controller.state).toMatchObject({ playing: true, processingState: 'ready', isActive: true });
+  });
+
+  it('a page opened again follows the errors of the running handler, without the one from before', async () => {
+    const first = await started(0);
+    engines.last.emitError();
+    await settle();
+    const before = first.state.error;
+    first.close();
+    await holder.handler!.handleError(new AudioEngineError('decode'));
+
+    const again = controllerFor();
+    await settle();
+    expect(again.state.status).not.toBe(ActivePlayerStatus.error);
+    expect(again.state.error).not.toBe(before);
+    await engines.last.play();
+    engines.last.emitError();
+    await settle();
+    expect(again.state).toMatchObject({ status: ActivePlayerStatus.error, playing: false });
+    expect(again.state.error.title).toBe('Track Error');
+    expect(again.state.error).not.toBe(before);
+  });
+});
+
 describe('PlayerController attach and stop', () => {
   it('re-attaches to the running handler without restarting it', async () => {
     const first = await started(1);
@@ -216,6 +277,23 @@ describe('PlayerController attach and stop', () => {
     expect(controller.state.loopMode).toBe('one');
     controller.toggleLoopMode();
     expect(controller.state.loopMode).toBe('off');
+  });
+
+  it('gives the media session the duration on the first play, once the new track has loaded', async () => {
+    engines.configure = (engine) => {
+      for (const item of sampleItems(3)) engine.durations.set(item.id, DURATION);
+      engine.holdLoads = true;
+    };
+    const controller = controllerFor();
+    const starting = controller.onPlayPressed(ROUTE_A, controller.state.tracks);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.positionState).toBeNull();
+    engines.last.resolvePendingLoad();
+    await starting;
+    await settle();
+    expect(holder.handler!.currentMediaItem?.duration).toBe(DURATION);
+    expect(api.positionState?.duration).toBe(DURATION / 1000);
+    expect(controller.state).toMatchObject({ playing: true, duration: DURATION });
   });
 
   it('keeps following the handler after an artwork and a duration update', async () => {

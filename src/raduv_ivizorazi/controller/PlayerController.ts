@@ -93,6 +93,8 @@ export class PlayerController extends StateHolder<PlayerState> {
     this.holder = this.processHolder;
     this.followSequence();
     this.followPlaying();
+    // The error already shown before is not shown again; later ones are.
+    this.followErrors({ skipLatest: true });
     await this.renewCoverArt();
     await this.followPosition();
     this.update({ isActive: true });
@@ -158,15 +160,7 @@ export class PlayerController extends StateHolder<PlayerState> {
 
     this.followSequence();
     await this.followPosition();
-    if (held) {
-      this.replace(
-        'errors',
-        held.errors.subscribe((error) => {
-          void held.customAction('handleError', { error });
-          this.update({ status: ActivePlayerStatus.error, error });
-        }),
-      );
-    }
+    this.followErrors({ skipLatest: false });
     this.play();
     this.followPlaying();
     await this.renewCoverArt();
@@ -215,6 +209,27 @@ export class PlayerController extends StateHolder<PlayerState> {
     );
   }
 
+  /**
+   * Shows each error of the held handler. `skipLatest`: the error the handler still holds from
+   * before (a new listener receives it first) is not shown again.
+   */
+  followErrors(options: { skipLatest: boolean }): void {
+    this.cancel('errors');
+    const handler = this.handler;
+    if (!handler) return;
+    let replaying = options.skipLatest;
+    this.replace(
+      'errors',
+      handler.errors.subscribe((error) => {
+        if (replaying) return;
+        void handler.customAction('handleError', { error });
+        this.update({ status: ActivePlayerStatus.error, error });
+      }),
+    );
+    // The held error arrives during the subscription itself; everything after it is new.
+    replaying = false;
+  }
+
   async followPosition(): Promise<void> {
     this.cancel('duration');
     this.cancel('position');
@@ -222,7 +237,12 @@ export class PlayerController extends StateHolder<PlayerState> {
     if (!handler) return;
     this.replace(
       'duration',
-      handler.player.durationStream.subscribe((duration) => this.update({ duration: duration ?? 0 })),
+      // The duration becomes known only once the new item has loaded, after `play` has run; the
+      // media session learns it then, and again for each new item.
+      combineLatest([handler.player.durationStream, handler.mediaItem]).subscribe(([duration]) => {
+        this.update({ duration: duration ?? 0 });
+        if (duration !== null) this.syncTrackDuration();
+      }),
     );
     this.replace(
       'position',
