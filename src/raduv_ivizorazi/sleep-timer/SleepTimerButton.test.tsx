@@ -29,6 +29,25 @@ describe('sleep timer and speed buttons', () => {
     expect(pause).toHaveBeenCalledTimes(1);
   });
 
+  it('does not count down when "Ok" comes after the activity stopped with its sheet open', () => {
+    vi.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z'), toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const controller = testController();
+    const pause = vi.spyOn(controller, 'pause');
+    renderWithController(controller, <SleepTimerButton />);
+    act(() => setState(controller, { isActive: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
+    fireEvent.click(screen.getByRole('listbox', { name: 'Seconds' }).querySelectorAll('[role=option]')[2]);
+    act(() => setState(controller, { isActive: false }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    act(() => vi.advanceTimersByTime(5000));
+    expect(pause).not.toHaveBeenCalled();
+    // Active again (this activity plays anew): nothing left running shows up or pauses it.
+    act(() => setState(controller, { isActive: true }));
+    expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeTruthy();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(pause).not.toHaveBeenCalled();
+  });
+
   it('opens the speed menu always, with its entries enabled only while active', () => {
     const controller = testController();
     const setSpeed = vi.spyOn(controller, 'setSpeed');

@@ -21,10 +21,11 @@ export function SleepTimerButton(): ReactNode {
   const countdown = useSleepCountdown(controller);
   const active = state.isActive;
 
-  // Not active (stopped, or another activity plays): the countdown stops without pausing.
+  // Not active (stopped, or another activity plays): the countdown stops without pausing. Checked
+  // after every build, so a countdown confirmed from a sheet opened while active stops as well.
   useEffect(() => {
     if (!active) countdown.cancel();
-  }, [active, countdown]);
+  });
 
   const openSheet = () =>
     void navigator.pushOverlay<void>({
