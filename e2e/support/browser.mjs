@@ -39,18 +39,19 @@ export async function launchBrowser() {
 const NO_ADS = { interstitialFails: true, bannerFails: true };
 
 /**
- * A phone-sized, touch-enabled context; `locale` picks the device language. `ads`: false (no fill),
+ * A phone-sized, touch-enabled context; `locale` picks the device language. `serviceWorkers`:
+ * 'block' keeps every request on the network, where a test's routes see it. `ads`: false (no fill),
  * true (test creatives), or { sdk, consent, tracking }: the stand-ins' scripts (`__adSdkScript`,
  * `__consentScript`, `__trackingAnswer`).
  */
-export async function newPhoneContext(browser, { locale = 'en-US', device, ads = false } = {}) {
+export async function newPhoneContext(browser, { locale = 'en-US', device, ads = false, serviceWorkers = 'allow' } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale,
-    serviceWorkers: 'allow',
+    serviceWorkers,
   });
   if (device) {
     await context.addInitScript((override) => {
@@ -65,6 +66,32 @@ export async function newPhoneContext(browser, { locale = 'en-US', device, ads =
   }, scripts);
   return context;
 }
+
+/**
+ * Records the media session's handlers and position state, so that a test can press the platform's
+ * controls (`__mediaSessionHandlers`) and read what it was told. Pass to `context.addInitScript`.
+ */
+export function spyOnMediaSession() {
+  const session = navigator.mediaSession;
+  if (!session) return;
+  const handlers = {};
+  globalThis.__mediaSessionHandlers = handlers;
+  globalThis.__mediaSessionPosition = null;
+  const setActionHandler = session.setActionHandler.bind(session);
+  session.setActionHandler = (action, handler) => {
+    handlers[action] = handler;
+    setActionHandler(action, handler);
+  };
+  const setPositionState = session.setPositionState?.bind(session);
+  session.setPositionState = (state) => {
+    globalThis.__mediaSessionPosition = state ?? null;
+    setPositionState?.(state);
+  };
+}
+
+/** Presses a control of the platform's media session (see `spyOnMediaSession`). */
+export const pressMediaControl = (page, action, details = {}) =>
+  page.evaluate(([name, extra]) => globalThis.__mediaSessionHandlers[name]({ action: name, ...extra }), [action, details]);
 
 /** Serves a built app (`root`, else APP_DIST, else dist/) on 127.0.0.1, at `port` or a free one. */
 export async function serveApp({ root = process.env.APP_DIST ?? 'dist', port = 0 } = {}) {
