@@ -3,4 +3,3 @@ export { getCrashSdk, overrideCrashSdk } from './processCrashSdk';
 export { createSentryCrashSdk, type SentryCrashSdkOptions } from './sentryCrashSdk';
 export { FakeCrashSdk } from './FakeCrashSdk';
 export { CrashNavigatorObserver } from './CrashNavigatorObserver';
-export { CapturingTransport, type CapturedEnvelopeItem } from './capturingTransport';

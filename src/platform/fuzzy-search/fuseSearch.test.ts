@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFuzzySearch, LONG_PATTERN_SCORE } from '.';
+import { createFuzzySearch, LONG_PATTERN_SCORE } from './fuseSearch';
 
 const keys = (search: ReturnType<typeof createFuzzySearch>, pattern: string) => search.search(pattern).map((m) => m.key);
 

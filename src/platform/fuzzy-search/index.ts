@@ -5,5 +5,5 @@ export {
   type FuzzySearchFactory,
   type FuzzySearchOptions,
 } from './FuzzySearch';
-export { createFuzzySearch, LONG_PATTERN_SCORE } from './fuseSearch';
+export { loadFuzzySearch } from './loadFuzzySearch';
 export { FakeFuzzySearch } from './FakeFuzzySearch';

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { CapturingTransport, createSentryCrashSdk, overrideCrashSdk, type CrashEvent, type CrashOptions } from '../../platform/crash';
+import { createSentryCrashSdk, overrideCrashSdk, type CrashEvent, type CrashOptions } from '../../platform/crash';
+import { CapturingTransport } from '../../platform/crash/capturingTransport';
 import { addActivityTag, captureError, configureCrashReporting, configureCrashScope, releaseText } from './crashReporting';
 import { TEST_DSN, telemetryTestConfig } from './testConfig';
 

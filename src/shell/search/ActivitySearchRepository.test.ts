@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeFuzzySearch } from '../../platform/fuzzy-search';
 import { freshAppConfig } from '../page/testHarness';
 import { ActivitySearchRepository } from './ActivitySearchRepository';
@@ -47,8 +47,18 @@ describe('ActivitySearchRepository', () => {
     ]);
     const copyOfIsha = isha.copyWith({});
     const context = contextWith([fajr, isha, copyOfIsha]);
-    expect(await titles(context, 'x', new ActivitySearchRepository(search.factory))).toEqual(['isha', 'fajr']);
+    expect(await titles(context, 'x', new ActivitySearchRepository(async () => search.factory))).toEqual(['isha', 'fajr']);
     expect(search.builtFrom).toEqual(['morning prayer', 'night prayer']);
+  });
+
+  it('fetches the search engine only when there is something to search', async () => {
+    const load = vi.fn(async () => new FakeFuzzySearch(() => []).factory);
+    const repository = new ActivitySearchRepository(load);
+    await repository.search(contextWith([fajr]), '');
+    await repository.search(contextWith([none, absent]), 'a');
+    expect(load).not.toHaveBeenCalled();
+    await repository.search(contextWith([fajr]), 'a');
+    expect(load).toHaveBeenCalledOnce();
   });
 
   it("finds this app's players by their keywords", async () => {

@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../../app/config';
-import { createFuzzySearch, type FuzzySearchFactory } from '../../platform/fuzzy-search';
+import { loadFuzzySearch, type FuzzySearchFactory } from '../../platform/fuzzy-search';
 import { valueEquals } from '../../platform/records';
 import { SearchResult } from './SearchResult';
 import type { SearchContext, SearchRepository } from './SearchRepository';
@@ -20,20 +20,22 @@ export function buildSearchIndex(activities: readonly ActivityConfig[]): Map<str
 
 /** Finds the app's activities by their keywords, matched approximately; the index is rebuilt on every query. */
 export class ActivitySearchRepository implements SearchRepository {
-  constructor(private readonly createSearch: FuzzySearchFactory = createFuzzySearch) {}
+  /** `loadSearch` is called only when there is something to search, so the engine's code comes late. */
+  constructor(private readonly loadSearch: () => Promise<FuzzySearchFactory> = loadFuzzySearch) {}
 
-  search(context: SearchContext, query: string): Promise<readonly SearchResult[]> {
-    if (query === '') return Promise.resolve([]);
+  async search(context: SearchContext, query: string): Promise<readonly SearchResult[]> {
+    if (query === '') return [];
     const index = buildSearchIndex(context.appConfig.activities.map((activity) => activity.config));
-    if (index.size === 0) return Promise.resolve([]);
+    if (index.size === 0) return [];
 
+    const createSearch = await this.loadSearch();
     const found: ActivityConfig[] = [];
-    for (const match of this.createSearch([...index.keys()]).search(query)) {
+    for (const match of createSearch([...index.keys()]).search(query)) {
       // A key with surrounding whitespace is matched trimmed, so it names no entry.
       for (const activity of index.get(match.key) ?? []) {
         if (!found.some((seen) => valueEquals(seen, activity))) found.push(activity);
       }
     }
-    return Promise.resolve(found.map((activity) => new SearchResult(activity)));
+    return found.map((activity) => new SearchResult(activity));
   }
 }

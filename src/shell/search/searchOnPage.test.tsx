@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { loadFuzzySearch } from '../../platform/fuzzy-search';
 import type { AudioPlayerActivityConfig } from '../../app/config';
 import { DASHBOARD_ROUTE } from '../../app/generated';
 import { ActivityPage } from '../page/ActivityPage';
@@ -23,6 +24,9 @@ function showPlayer(direction: 'ltr' | 'rtl' = 'ltr') {
 }
 
 describe('search on an activity page', () => {
+  // The engine's code arrives with the first search; these tests follow the states after it has.
+  beforeAll(() => loadFuzzySearch());
+
   it('starts hidden, out of reach, and leaves the page on back with the field reset and the search closed', () => {
     const { navigator, search, field } = showPlayer();
     expect(document.querySelector('[data-search-bar]')?.getAttribute('data-search-bar')).toBe('hidden');
