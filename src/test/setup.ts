@@ -1,8 +1,12 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { setLogSink } from '../platform/logger';
+import { prefetchOnDemand } from '../platform/on-demand';
 
 // Unit tests read log lines through FakeLogSink; everything else stays off the test output.
 setLogSink({ console: () => {}, developer: () => {} });
 
 afterEach(() => cleanup());
+
+// Code fetched on demand in the app is in place before each test, as the app's idle prefetch has it.
+beforeEach(() => prefetchOnDemand());

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, registerPageBuilders } from '../config';
 import { buildAppConfig, buildRatePromptConfig, createGeneratedConfiguration, readMainTables } from '../generated';
@@ -15,6 +15,7 @@ import { AppStateHolder } from '../startup/AppStateHolder';
 import { AppRoot } from './AppRoot';
 import { appRootStateFor } from './AppRootState';
 import { buildRootApp } from './buildRootApp';
+import { loadLocaleSupport } from './localeSupport';
 
 function testConfig(): AppConfig {
   const tables = readMainTables(createGeneratedConfiguration(settings));
@@ -70,10 +71,14 @@ describe('AppRoot', () => {
     return null;
   }
 
-  it('lands on the dashboard with the app-wide objects provided, the title and the direction set', () => {
+  it('lands on the dashboard with the app-wide objects provided, the title and the direction set', async () => {
     const config = testConfig();
     const stateHolder = new AppStateHolder(async () => createFakePreferences());
-    render(<AppRoot config={config} stateHolder={stateHolder} history={new FakeHistory()} deviceLocales={['ar-SA']} />);
+    // The Arabic texts and the right-to-left styles are fetched before the first build.
+    await act(async () => {
+      render(<AppRoot config={config} stateHolder={stateHolder} history={new FakeHistory()} deviceLocales={['ar-SA']} />);
+    });
+    await act(() => loadLocaleSupport('ar-SA'));
     const state = appRootStateFor(stateHolder, config);
     const navigator = state.navigatorKey.current as Navigator;
     expect(navigator.routesNow.map((route) => route.name)).toEqual([config.homeRoute]);
@@ -81,6 +86,7 @@ describe('AppRoot', () => {
     expect(document.title).toBe(config.title);
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('ar-SA');
+    expect(document.querySelector('style[data-emotion^="muirtl"]')).not.toBeNull();
     expect(RatePromptService.instance.isInitialised).toBe(true);
   });
 

@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, use, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppConfig } from '../config';
 import { createBrowserHistory, Navigator, NavigatorView, type NavigatorHistory } from '../../platform/navigator';
 import { Provide, useProvided } from '../../platform/state';
@@ -10,8 +10,9 @@ import { RouteTracker } from '../../shell/navigation';
 import type { AppStateHolder } from '../startup/AppStateHolder';
 import { appRootStateFor, type AppRootState } from './AppRootState';
 import { buildRootApp } from './buildRootApp';
+import { isLocaleSupportLoaded, loadLocaleSupport } from './localeSupport';
 import { styleCacheFor } from './styleCache';
-import { canonicalTag } from './supportedLocales';
+import { canonicalTag, supportedLocales } from './supportedLocales';
 
 export interface AppRootProps {
   config: AppConfig;
@@ -29,7 +30,10 @@ export function AppRoot(props: AppRootProps): ReactNode {
     <Provide type={AppConfig} value={props.config}>
       <Provide type={RouteTracker} value={state.routeTracker}>
         <Provide type={GamificationController} value={state.gamificationController}>
-          <RootAppView state={state} history={props.history} deviceLocales={props.deviceLocales} />
+          {/* Suspends only while a right-to-left locale's texts and styles arrive, before the first frame. */}
+          <Suspense fallback={null}>
+            <RootAppView state={state} history={props.history} deviceLocales={props.deviceLocales} />
+          </Suspense>
         </Provide>
       </Provide>
     </Provide>
@@ -38,6 +42,8 @@ export function AppRoot(props: AppRootProps): ReactNode {
 
 function RootAppView(props: { state: AppRootState; history?: NavigatorHistory; deviceLocales?: readonly string[] }): ReactNode {
   const { state, deviceLocales } = props;
+  const locale = supportedLocales(deviceLocales)[0];
+  if (!isLocaleSupportLoaded(locale)) use(loadLocaleSupport(locale));
   const config = useProvided(AppConfig);
   const routeTracker = useProvided(RouteTracker);
   const app = useMemo(() => buildRootApp(config, { routeTracker, deviceLocales }), [config, routeTracker, deviceLocales]);

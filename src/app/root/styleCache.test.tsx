@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { CacheProvider } from '@emotion/react';
 import styled from '@emotion/styled';
-import { styleCacheFor } from './styleCache';
+import { loadStyleCache, styleCacheFor } from './styleCache';
 
 const Field = styled.input({ marginLeft: 4, '&::placeholder': { color: 'grey' } });
 
 describe('style cache', () => {
-  it.each(['ltr', 'rtl'] as const)('renders prefixed rules such as ::placeholder in %s layouts', (direction) => {
-    const cache = styleCacheFor(direction);
+  it.each(['ltr', 'rtl'] as const)('renders prefixed rules such as ::placeholder in %s layouts', async (direction) => {
+    const cache = await loadStyleCache(direction);
+    expect(styleCacheFor(direction)).toBe(cache);
     expect(() =>
       render(
         <CacheProvider value={cache}>

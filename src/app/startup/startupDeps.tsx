@@ -11,6 +11,7 @@ import { initializeFirebaseApp, onFirebaseInitError, registerFirebaseAnalytics }
 import { reportNavigationThrough } from '../../shell/navigation';
 import { registerShellPageBuilders } from '../../shell/routes';
 import { AppRoot } from '../root/AppRoot';
+import { startLoadingLocaleSupport } from '../root/localeSupport';
 import { AppStateHolder } from './AppStateHolder';
 import { runApp } from './runApp';
 
@@ -41,6 +42,7 @@ export function browserStartupDeps(): StartupDeps {
     initBinding: () => {
       registerShellPageBuilders();
       reportNavigationThrough({ captureError, logAnalyticsEvent });
+      startLoadingLocaleSupport();
     },
     createStateHolder: () => new AppStateHolder(),
     readTables: () => readMainTables(),

@@ -1,12 +1,17 @@
 import { createRoot } from 'react-dom/client';
 import { logger } from '../logger';
 import type { ConsentComponent, ConsentScript } from './ConsentComponent';
-import { ConsentDialog, type ConsentChoice } from './ConsentDialog';
+import { onDemand } from '../on-demand';
+import type { ConsentChoice } from './ConsentDialog';
 
 const NEEDS_FORM = new Set(['REQUIRED', 'UNKNOWN']);
 
+// Most starts need no form, so its code is fetched only when one is shown.
+const consentDialog = onDemand(() => import('./ConsentDialog').then((module) => module.ConsentDialog));
+
 /** Shows the form in a root of its own: it runs before the app's own view exists. */
-function showConsentForm(): Promise<ConsentChoice> {
+async function showConsentForm(): Promise<ConsentChoice> {
+  const ConsentDialog = consentDialog.current ?? (await consentDialog.load());
   return new Promise((resolve) => {
     const container = document.createElement('div');
     container.dataset.consentRoot = '';

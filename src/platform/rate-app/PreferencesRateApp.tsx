@@ -1,9 +1,12 @@
 import { getDeviceInfo, type DevicePlatform } from '../device';
 import type { Navigator } from '../navigator';
+import { onDemand } from '../on-demand';
 import { loadPreferences, type PreferencesStore } from '../preferences';
 import { getUrlOpener, type UrlOpener } from '../url-opener';
 import type { RateApp, RateAppEvent, RateAppParameters, RateDialogOptions } from './RateApp';
-import { RateDialog } from './RateDialog';
+
+// Fetched at idle or when the dialog first shows: it is not needed on the first screen.
+const rateDialog = onDemand(() => import('./RateDialog').then((module) => module.RateDialog));
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -71,6 +74,7 @@ export class PreferencesRateApp implements RateApp {
   }
 
   async showRateDialog(navigator: Navigator, options: RateDialogOptions): Promise<void> {
+    const RateDialog = rateDialog.current ?? (await rateDialog.load());
     const choice = await navigator.pushOverlay<RateAppEvent>({
       kind: 'dialog',
       render: (close) => <RateDialog message={options.message} onClose={close} />,

@@ -1,6 +1,6 @@
-import { CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argbToCss, withOpacity, type AudioPlayerActivityConfig } from '../../app/config';
+import { LoadingRing } from '../../shell/page/LoadingRing';
 import { usePageTheme } from '../../shell/page/usePageTheme';
 import { PlayerControlsRow } from '../controls/PlayerControlsRow';
 import { MusicNoteGlyph } from '../controls/playerIcons';
@@ -23,14 +23,6 @@ export interface PlayerBodyProps {
 
 /** The screen width over 1.3, smaller when the padded area is narrower or lower. */
 const COVER_BOX_SIDE = 'min(calc(100vw / 1.3), 100cqw, 100cqh)';
-
-export function LoadingRing(): ReactNode {
-  return (
-    <div style={{ display: 'grid', placeItems: 'center', flex: 1, minHeight: 0 }}>
-      <CircularProgress aria-label="Loading" thickness={(4 * 44) / 40} />
-    </div>
-  );
-}
 
 /** The player while its tracks are loaded, the error panel when they cannot be, a ring until then. */
 export function PlayerBody(props: PlayerBodyProps): ReactNode {

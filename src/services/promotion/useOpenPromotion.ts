@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useNavigator } from '../../platform/navigator';
-import { openGamificationWebView } from '../../shell/webview';
+import { openGamificationWebView } from '../../shell/webview/openGamificationWebView';
 import type { GamificationController } from './GamificationController';
 
 /** Hides the promotion, then shows its address in the web view dialog without waiting for it. */

@@ -1,13 +1,15 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import { IconButton, Menu, MenuItem, useTheme } from '@mui/material';
+import { IconButton, useTheme } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import { argbToCss, type AppBarAction, type AppBarActionContext, type AppBarMenuItem } from '../../app/config';
 import { useNavigator } from '../../platform/navigator';
+import { onDemand } from '../../platform/on-demand';
 import { usePageTheme } from '../page/usePageTheme';
 
-/** The menu opens over its button, this far down. */
-export const MENU_OFFSET_Y = 50;
-export const MENU_ITEM_HEIGHT = 48;
+export { MENU_ITEM_HEIGHT, MENU_OFFSET_Y } from './menuMetrics';
+
+// The menu's code (popover, focus trap, transitions) is fetched at idle, or on the first tap.
+const overflowMenu = onDemand(() => import('./OverflowMenu').then((module) => module.OverflowMenu));
 
 export interface OverflowMenuButtonProps {
   context: AppBarActionContext;
@@ -25,36 +27,10 @@ export function OverflowMenuButton(props: OverflowMenuButtonProps): ReactNode {
   const end = muiTheme.direction === 'rtl' ? 'left' : 'right';
 
   const open = async () => {
+    const OverflowMenu = overflowMenu.current ?? (await overflowMenu.load());
     const chosen = await navigator.pushOverlay<AppBarMenuItem>({
       kind: 'popup',
-      render: (close) => (
-        <Menu
-          open
-          anchorEl={anchor.current}
-          onClose={() => close()}
-          anchorOrigin={{ vertical: 'top', horizontal: end }}
-          transformOrigin={{ vertical: 'top', horizontal: end }}
-          slotProps={{ paper: { sx: { mt: `${MENU_OFFSET_Y}px`, backgroundColor: background, backgroundImage: 'none' } } }}
-        >
-          {actions.map((action, index) => {
-            const item = action.menuItem;
-            return (
-              <MenuItem
-                key={index}
-                disabled={!item.enabled}
-                onClick={() => close(item)}
-                sx={{
-                  minHeight: item.height,
-                  height: item.height,
-                  '@media (min-width: 600px)': { minHeight: item.height },
-                }}
-              >
-                {item.child}
-              </MenuItem>
-            );
-          })}
-        </Menu>
-      ),
+      render: (close) => <OverflowMenu anchor={anchor.current} actions={actions} end={end} background={background} close={close} />,
     });
     chosen?.value(context);
   };

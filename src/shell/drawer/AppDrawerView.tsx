@@ -8,9 +8,9 @@ import { DrawerHeader } from './DrawerHeader';
 import type { DrawerTheme } from './drawerTheme';
 import { ScrollThumb, scrollThumbColor } from '../page/ScrollThumb';
 import { useSavedScroll } from '../page/useSavedScroll';
+import { DRAWER_WIDTH } from './drawerWidth';
 
-/** The toolkit's standard side-drawer width. */
-export const DRAWER_WIDTH = 304;
+export { DRAWER_WIDTH };
 
 /** The drawer's column: fixed header, scrolling entries, a thin divider and the About entry. */
 export function AppDrawerView(props: { drawer: AppDrawer; theme: DrawerTheme }): ReactNode {

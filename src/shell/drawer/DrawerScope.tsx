@@ -1,6 +1,6 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { Provide } from '../../platform/state';
-import { DRAWER_WIDTH } from './AppDrawerView';
+import { DRAWER_WIDTH } from './drawerWidth';
 import { PageDrawer } from './PageDrawer';
 import { useEdgeSwipe } from './useEdgeSwipe';
 import { useWarmUp } from './useWarmUp';

@@ -1,12 +1,14 @@
 import { useTheme } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { AppConfig, type ActivityConfig, type PageTheme } from '../../app/config';
 import { useNavigator } from '../../platform/navigator';
 import { useProvided } from '../../platform/state';
-import { AppDrawerView } from './AppDrawerView';
+import { onDemandComponent } from '../../platform/on-demand';
 import { drawerTheme } from './drawerTheme';
 import { openDrawer } from './openDrawer';
 import { PageDrawer } from './PageDrawer';
+
+const AppDrawerView = onDemandComponent(() => import('./AppDrawerView').then((module) => module.AppDrawerView));
 
 /** The page's drawer when its navigation kind is "drawer", else null. */
 export function useDrawerFor(config: ActivityConfig, pageTheme: PageTheme): PageDrawer | null {
@@ -19,7 +21,11 @@ export function useDrawerFor(config: ActivityConfig, pageTheme: PageTheme): Page
       wanted
         ? new PageDrawer(
             () => void openDrawer(navigator, appConfig.drawer, pageTheme, direction),
-            () => <AppDrawerView drawer={appConfig.drawer} theme={drawerTheme(appConfig.drawer, pageTheme)} />,
+            () => (
+              <Suspense fallback={null}>
+                <AppDrawerView drawer={appConfig.drawer} theme={drawerTheme(appConfig.drawer, pageTheme)} />
+              </Suspense>
+            ),
           )
         : null,
     [wanted, navigator, appConfig, pageTheme, direction],

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import {
   AboutActivity,
   AppConfig,
@@ -10,10 +10,17 @@ import {
   type PageBuilders,
 } from '../../app/config';
 import type { RouteBuilder } from '../../platform/navigator';
+import { onDemandComponent } from '../../platform/on-demand';
 import { useProvided } from '../../platform/state';
-import { AboutPage } from '../about/AboutPage';
 import { DashboardPage } from '../dashboard/DashboardPage';
-import { AudioPlayerPage } from '../../raduv_ivizorazi/page/AudioPlayerPage';
+import { PageLoading } from '../page/PageLoading';
+
+// Only the dashboard is part of the first download; the other pages come when first opened, or
+// earlier, when the app prefetches them at idle.
+const AboutPage = onDemandComponent(() => import('../about/AboutPage').then((module) => module.AboutPage));
+const AudioPlayerPage = onDemandComponent(() =>
+  import('../../raduv_ivizorazi/page/AudioPlayerPage').then((module) => module.AudioPlayerPage),
+);
 
 type ActivityClass<A extends Activity> = abstract new (...args: never[]) => A;
 
@@ -34,12 +41,20 @@ function AboutRoute(props: { activity: AboutActivity }): ReactNode {
   const { config } = useResolved(props.activity, AboutActivity);
   // One controller per pushed page, kept for the page's life.
   const [scrollController] = useState(() => new ScrollController());
-  return <AboutPage config={config} scrollController={scrollController} />;
+  return (
+    <Suspense fallback={<PageLoading config={config} />}>
+      <AboutPage config={config} scrollController={scrollController} />
+    </Suspense>
+  );
 }
 
 function AudioPlayerRoute(props: { activity: AudioPlayerActivity }): ReactNode {
   const { config } = useResolved(props.activity, AudioPlayerActivity);
-  return <AudioPlayerPage config={config} />;
+  return (
+    <Suspense fallback={<PageLoading config={config} />}>
+      <AudioPlayerPage config={config} />
+    </Suspense>
+  );
 }
 
 function DashboardRoute(props: { activity: DashboardActivity }): ReactNode {

@@ -25,7 +25,7 @@ function showPlayer(direction: 'ltr' | 'rtl' = 'ltr') {
 
 describe('search on an activity page', () => {
   // The engine's code arrives with the first search; these tests follow the states after it has.
-  beforeAll(() => loadFuzzySearch());
+  beforeAll(async () => void (await loadFuzzySearch()));
 
   it('starts hidden, out of reach, and leaves the page on back with the field reset and the search closed', () => {
     const { navigator, search, field } = showPlayer();

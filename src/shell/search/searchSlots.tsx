@@ -1,17 +1,34 @@
-import { useCallback, type ReactNode } from 'react';
+import { Suspense, useCallback, type ReactNode } from 'react';
 import { AppConfig, DashboardActivityConfig } from '../../app/config';
 import { useNavigator, useRoute } from '../../platform/navigator';
+import { onDemandComponent } from '../../platform/on-demand';
 import { useHolderState, useProvided } from '../../platform/state';
-import { SearchBarOverlay } from './SearchBarOverlay';
+import { LoadingRing } from '../page/LoadingRing';
+import { SearchBarHidden } from './SearchBarController';
 import { SearchContext } from './SearchRepository';
-import { DashboardSearchResultsView, SearchResultsView } from './SearchResultsView';
 import { SearchResultsInitial, type SearchResultsState } from './SearchResultsState';
 import { usePageSearch } from './usePageSearch';
 
-/** The query field that slides over a toolbar; hidden, as no control of this app opens it. */
+// The search views are not part of the first download: no control of this app opens the bar.
+const SearchBarOverlay = onDemandComponent(() => import('./SearchBarOverlay').then((module) => module.SearchBarOverlay));
+const SearchResultsView = onDemandComponent(() => import('./SearchResultsView').then((module) => module.SearchResultsView));
+const DashboardSearchResultsView = onDemandComponent(() =>
+  import('./SearchResultsView').then((module) => module.DashboardSearchResultsView),
+);
+
+/**
+ * The query field that slides over a toolbar; hidden, as no control of this app opens it. Until its
+ * code has arrived a hidden bar is simply absent, which looks and behaves the same.
+ */
 export function SearchBarOverlaySlot(props: { onQueryChanged: (query: string) => void; height: string }): ReactNode {
   const { bar } = usePageSearch();
-  return <SearchBarOverlay controller={bar} onChanged={props.onQueryChanged} height={props.height} />;
+  const hidden = useHolderState(bar, (previous, next) => (previous instanceof SearchBarHidden) !== (next instanceof SearchBarHidden)) instanceof SearchBarHidden;
+  if (hidden && SearchBarOverlay.part.current === null) return null;
+  return (
+    <Suspense fallback={null}>
+      <SearchBarOverlay controller={bar} onChanged={props.onQueryChanged} height={props.height} />
+    </Suspense>
+  );
 }
 
 function useIsDashboard(): boolean {
@@ -23,7 +40,12 @@ function useIsDashboard(): boolean {
 /** The search results shown in place of a page's content. */
 export function SearchResultsSlot(): ReactNode {
   const { results } = usePageSearch();
-  return useIsDashboard() ? <DashboardSearchResultsView controller={results} /> : <SearchResultsView controller={results} />;
+  const View = useIsDashboard() ? DashboardSearchResultsView : SearchResultsView;
+  return (
+    <Suspense fallback={<LoadingRing />}>
+      <View controller={results} />
+    </Suspense>
+  );
 }
 
 const showsResults = (state: SearchResultsState) => !(state instanceof SearchResultsInitial);

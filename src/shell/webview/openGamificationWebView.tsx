@@ -1,9 +1,12 @@
 import type { Navigator } from '../../platform/navigator';
-import { GamificationWebViewPage } from './GamificationWebViewPage';
+import { onDemand } from '../../platform/on-demand';
 import { WebViewLoadController } from './WebViewLoadController';
 
+const webViewPage = onDemand(() => import('./GamificationWebViewPage').then((module) => module.GamificationWebViewPage));
+
 /** Shows the web view dialog above the current page; its load controller is closed when it is popped. */
-export function openGamificationWebView(navigator: Navigator, url: string): Promise<void> {
+export async function openGamificationWebView(navigator: Navigator, url: string): Promise<void> {
+  const GamificationWebViewPage = webViewPage.current ?? (await webViewPage.load());
   const loadController = new WebViewLoadController();
   return navigator
     .pushOverlay<void>({

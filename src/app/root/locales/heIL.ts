@@ -1,0 +1,1 @@
+export { heIL as localization } from '@mui/material/locale';

@@ -1,0 +1,1 @@
+export { psAF as localization } from '@mui/material/locale';
