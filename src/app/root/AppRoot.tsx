@@ -1,9 +1,10 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, use, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppConfig } from '../config';
 import { createBrowserHistory, Navigator, NavigatorView, type NavigatorHistory } from '../../platform/navigator';
+import { prefetchOnDemandAtIdle } from '../../platform/on-demand';
 import { Provide, useProvided } from '../../platform/state';
 import { GamificationController } from '../../services/promotion/GamificationController';
 import { RouteTracker } from '../../shell/navigation';
@@ -64,6 +65,9 @@ function RootAppView(props: { state: AppRootState; history?: NavigatorHistory; d
     document.documentElement.lang = canonicalTag(app.locale);
     document.documentElement.dir = app.direction;
   }, [app]);
+
+  // Everything the first screen did not need is fetched once it has been painted.
+  useEffect(() => prefetchOnDemandAtIdle(), []);
 
   return (
     <CacheProvider value={styleCacheFor(app.direction)}>
