@@ -47,10 +47,11 @@ async function timed(label, job) {
 const site = prepareSite(dist);
 const appServer = await serveFolder(site.root);
 const baselineServer = await serveFolder(site.root);
+const servedBy = appServer.kind;
 const browser = await launchBrowser();
 const raw = {};
 try {
-  progress(`serving ${dist} at ${appServer.url}, baselines at ${baselineServer.url}`);
+  progress(`serving ${dist} at ${appServer.url}, baselines at ${baselineServer.url}, with ${appServer.kind}`);
   site.writeBaselines(await discoverApp(browser, appServer.url));
   const tilesUrl = baselineServer.url + TILES_PAGE;
   const audioUrl = baselineServer.url + AUDIO_PAGE;
@@ -175,5 +176,5 @@ const rows = [
 const out = join(process.cwd(), 'test-results', 'bench');
 mkdirSync(out, { recursive: true });
 writeFileSync(join(out, 'last-run.json'), JSON.stringify(raw, null, 2));
-console.log(`\nMedians of ${RUNS} runs, baselines measured in the same run (${((Date.now() - began) / 1000).toFixed(0)} s; every run's values in test-results/bench/last-run.json)\n`);
+console.log(`\nMedians of ${RUNS} runs, baselines measured in the same run, served by ${servedBy} (${((Date.now() - began) / 1000).toFixed(0)} s; every run's values in test-results/bench/last-run.json)\n`);
 console.log(table(['figure', 'this app', 'baseline', 'ratio'], rows));

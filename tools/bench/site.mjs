@@ -1,7 +1,9 @@
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { startStaticServer } from '../static-server.mjs';
 import { startCompressingServer } from './compressing-server.mjs';
 
 export const TILES_PAGE = 'bench-baseline/tiles.html';
@@ -64,7 +66,8 @@ function writeText(path, text) {
  */
 export function prepareSite(dist) {
   const root = mkdtempSync(join(tmpdir(), 'bench-site-'));
-  cpSync(dist, root, { recursive: true });
+  // Timestamps kept: a server may trust a compressed copy only when it is not older than its source.
+  cpSync(dist, root, { recursive: true, preserveTimestamps: true });
   mkdirSync(join(root, 'bench-baseline'), { recursive: true });
   return {
     root,
@@ -77,7 +80,29 @@ export function prepareSite(dist) {
   };
 }
 
-/** Serves a folder the way the bench measures it: compressed, with byte ranges. */
-export function serveFolder(root) {
-  return startCompressingServer({ root });
+/** Whether a server sends a compressed body for a script of the build (the largest, so surely worth it). */
+async function compresses(server, root) {
+  const scripts = readdirSync(join(root, 'assets')).filter((name) => name.endsWith('.js'));
+  const largest = scripts.sort((a, b) => statSync(join(root, 'assets', b)).size - statSync(join(root, 'assets', a)).size)[0];
+  if (!largest) return false;
+  const encoding = await new Promise((resolve) => {
+    request(new URL(`assets/${largest}`, server.url), { headers: { 'accept-encoding': 'br, gzip' } }, (res) => {
+      res.resume();
+      resolve(res.headers['content-encoding']);
+    })
+      .on('error', () => resolve(undefined))
+      .end();
+  });
+  return encoding === 'br' || encoding === 'gzip';
+}
+
+/**
+ * Serves a folder the way the bench measures it: with the app's own server (the one `npm start`
+ * uses) where that one compresses, otherwise with the bench's small compressing server.
+ */
+export async function serveFolder(root) {
+  const own = await startStaticServer({ root, port: 0 });
+  if (await compresses(own, root)) return { ...own, kind: "the app's own server (tools/static-server.mjs)" };
+  await own.close();
+  return { ...(await startCompressingServer({ root })), kind: "the bench's compressing server (the app's own sends no compression)" };
 }
