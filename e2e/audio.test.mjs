@@ -224,6 +224,54 @@ describe('the handler and controller over several tracks', () => {
     assert.equal((await audioState(page)).length, 0);
   });
 
+  for (const [how, move] of [
+    ['skipping', 'next'],
+    ['advancing at the end of the track before', 'end'],
+  ]) {
+    test(`${how} onto a track whose file is missing shows the track error and stops`, async () => {
+      const file = await page.evaluate(() => globalThis.__multi.items[1].id.split('/').pop());
+      const pattern = `**/${file}`;
+      await page.route(pattern, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+      try {
+        const result = await page.evaluate(async (moveBy) => {
+          const { items, controllerModule, RouteTracker } = globalThis.__multi;
+          const route = '/audioplayer_1679496634_9e9527f6b2';
+          const controller = new controllerModule.PlayerController(new RouteTracker(), route);
+          controller.update({ tracks: items });
+          await controller.start(route, 0, items);
+          const engine = controller.handler.player;
+          const until = (check) =>
+            new Promise((resolve, reject) => {
+              const end = Date.now() + 10000;
+              const poll = () => (check() ? resolve() : Date.now() > end ? reject(new Error('timed out')) : setTimeout(poll, 50));
+              poll();
+            });
+          await until(() => engine.duration && controller.state.playing);
+          if (moveBy === 'next') await controller.handler.skipToNext();
+          else await controller.seek(engine.duration - 300);
+          await until(() => String(controller.state.status) === 'ActivePlayerStatus.error');
+          await new Promise((resolve) => setTimeout(resolve, 200));
+          const { error, playing, currentIndex, status } = controller.state;
+          const shown = { title: error.title, message: error.message, playing, currentIndex, status: String(status), enginePlaying: engine.playing };
+          await controller.handler.stop();
+          await controller.handler.customAction('dispose');
+          controller.close();
+          return shown;
+        }, move);
+        assert.deepEqual(result, {
+          title: 'Track Error',
+          message: 'An error has occurred while trying to play audio tack',
+          playing: false,
+          currentIndex: 1,
+          status: 'ActivePlayerStatus.error',
+          enginePlaying: false,
+        });
+      } finally {
+        await page.unroute(pattern);
+      }
+    });
+  }
+
   test('the end of the last of three tracks returns the controller to the first, paused', async () => {
     const result = await page.evaluate(async () => {
       const { items, controllerModule, RouteTracker } = globalThis.__multi;
