@@ -67,7 +67,7 @@ const platformOnlySyntax = [
 const layers = [
   ['platform', ['src/platform/*']],
   ['model', ['src/app/config', 'src/app/theme', 'src/app/generated', 'src/app/*.ts']],
-  ['shell base', ['src/shell/navigation', 'src/shell/webview', 'src/shell/icons', 'src/shell/*.ts']],
+  ['shell base', ['src/shell/navigation', 'src/shell/webview', 'src/shell/icons', 'src/shell/page-kit', 'src/shell/*.ts']],
   ['services', ['src/services/*']],
   ['shell pages', ['src/shell/page', 'src/shell/appbar', 'src/shell/drawer', 'src/shell/search', 'src/shell/about', 'src/shell/dashboard']],
   ['player', ['src/raduv_ivizorazi/*', 'src/raduv_ivizorazi/*.ts']],

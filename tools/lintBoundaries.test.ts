@@ -15,6 +15,7 @@ describe('lint keeps the layers and the platform boundary', () => {
     ['platform loading the shell on demand', 'src/platform/crash/probe.ts', "export const p = import('../../shell/navigation');", 'no-restricted-syntax'],
     ['navigation importing a service', 'src/shell/navigation/probe.ts', "export * from '../../services/telemetry/analytics';", 'no-restricted-imports'],
     ['a service importing a page', 'src/services/ads/probe.ts', "export * from '../../shell/page/PageFrame';", 'no-restricted-imports'],
+    ['the page kit importing the page scaffold', 'src/shell/page-kit/probe.ts', "export * from '../page/PageFrame';", 'no-restricted-imports'],
     ['the model importing the player', 'src/app/config/probe.ts', "export * from '../../raduv_ivizorazi/state';", 'no-restricted-imports'],
     ['storage through globalThis', 'src/shell/page/probe.ts', 'export const s = globalThis.localStorage;', 'no-restricted-properties'],
     ['fetch through self', 'src/services/report/probe.ts', 'export const f = self.fetch;', 'no-restricted-properties'],
@@ -27,6 +28,7 @@ describe('lint keeps the layers and the platform boundary', () => {
 
   it.each([
     ['a service using navigation', 'src/services/ads/probe.ts', "export * from '../../shell/navigation';"],
+    ['a service using the page kit', 'src/services/promotion/probe.ts', "export * from '../../shell/page-kit/usePageTheme';"],
     ['the player using the page scaffold', 'src/raduv_ivizorazi/page/probe.ts', "export * from '../../shell/page/ActivityPage';"],
     ['the crash wrapper loading its SDK on demand', 'src/platform/crash/probe.ts', "export const s = import('@sentry/browser');"],
     ['the search wrapper loading its engine on demand', 'src/platform/fuzzy-search/probe.ts', "export const f = import('fuse.js');"],

@@ -2,7 +2,7 @@ import { IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useHolderState } from '../../platform/state';
-import { usePageTheme } from '../../shell/page/usePageTheme';
+import { usePageTheme } from '../../shell/page-kit/usePageTheme';
 import type { TrackListAnimation } from '../tracklist/TrackListAnimation';
 import { TrackListGlyph } from './playerIcons';
 

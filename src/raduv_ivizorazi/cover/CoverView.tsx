@@ -1,7 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../app/config';
-import { usePageTheme } from '../../shell/page/usePageTheme';
+import { usePageTheme } from '../../shell/page-kit/usePageTheme';
 import { usePlayerState } from '../page/usePlayerController';
 import { ActivePlayerStatus, type PlayerState } from '../state';
 import { CoverImage } from './CoverImage';

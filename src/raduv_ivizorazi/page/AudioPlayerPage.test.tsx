@@ -7,7 +7,7 @@ import { FakePermissions } from '../../platform/permissions';
 import { FakeSoundSettings } from '../../platform/sound-settings';
 import { Provide } from '../../platform/state';
 import { RouteTracker } from '../../shell/navigation';
-import { freshAppConfig, renderInApp, stackNames } from '../../shell/page/testHarness';
+import { freshAppConfig, renderInApp, stackNames } from '../../shell/page-kit/testHarness';
 import { RuntimePermissionsKey, SoundSettingsKey } from '../set-as/setAsServices';
 import { AudioPlayerPage } from './AudioPlayerPage';
 import { buildPlayerActivityConfig } from './buildPlayerActivityConfig';

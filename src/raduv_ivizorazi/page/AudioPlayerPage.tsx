@@ -9,7 +9,7 @@ import type { SetAsContext } from '../set-as/setTrackAs';
 import type { PlayerState } from '../state';
 import { TrackListAnimation } from '../tracklist/TrackListAnimation';
 import { buildPlayerActivityConfig } from './buildPlayerActivityConfig';
-import { LoadingRing } from '../../shell/page/LoadingRing';
+import { LoadingRing } from '../../shell/page-kit/LoadingRing';
 import { PlayerBody } from './PlayerBody';
 import { PlayerMessages } from './PlayerMessages';
 import { PlayerSnackbar } from './PlayerSnackbar';

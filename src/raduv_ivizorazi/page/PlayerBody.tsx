@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { argbToCss, withOpacity, type AudioPlayerActivityConfig } from '../../app/config';
-import { LoadingRing } from '../../shell/page/LoadingRing';
-import { usePageTheme } from '../../shell/page/usePageTheme';
+import { LoadingRing } from '../../shell/page-kit/LoadingRing';
+import { usePageTheme } from '../../shell/page-kit/usePageTheme';
 import { PlayerControlsRow } from '../controls/PlayerControlsRow';
 import { MusicNoteGlyph } from '../controls/playerIcons';
 import { CoverView } from '../cover/CoverView';

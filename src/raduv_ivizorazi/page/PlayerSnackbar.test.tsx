@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { argbToCss } from '../../app/config';
 import { buildAppTheme, buildDarkColorScheme } from '../../app/generated/themes';
-import { PageThemeScope } from '../../shell/page/PageThemeScope';
+import { PageThemeScope } from '../../shell/page-kit/PageThemeScope';
 import type { PlayerController } from '../controller';
 import { ActivePlayerStatus, PlayerError } from '../state';
 import { testController, setState } from './playerTestHarness';

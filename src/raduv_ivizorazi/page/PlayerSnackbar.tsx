@@ -2,7 +2,7 @@ import { Snackbar, SnackbarContent } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { argbToCss } from '../../app/config';
-import { usePageTheme } from '../../shell/page/usePageTheme';
+import { usePageTheme } from '../../shell/page-kit/usePageTheme';
 import { useHolderState } from '../../platform/state';
 import type { PlayerMessage, PlayerMessages } from './PlayerMessages';
 

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../app/config';
 import { useNavigator } from '../../platform/navigator';
-import { usePageTheme } from '../../shell/page/usePageTheme';
+import { usePageTheme } from '../../shell/page-kit/usePageTheme';
 import { RingtoneGlyph, SetAsMenuGlyph } from '../controls/playerIcons';
 import { RingtoneKind } from './ringtoneKind';
 import { setAsActionKind, type SetAsFlags } from './setAsEntries';

@@ -2,7 +2,7 @@ import { Button } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../../app/config';
 import { useNavigator } from '../../platform/navigator';
-import { usePageTheme } from '../../shell/page/usePageTheme';
+import { usePageTheme } from '../../shell/page-kit/usePageTheme';
 import { SleepTimerGlyph, SleepTimerRunningGlyph } from '../controls/playerIcons';
 import { InPageTheme } from '../page/overlayTheme';
 import { usePlayerState } from '../page/usePlayerController';

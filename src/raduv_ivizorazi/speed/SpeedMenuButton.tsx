@@ -2,7 +2,7 @@ import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import { argbToCss } from '../../app/config';
 import { useNavigator } from '../../platform/navigator';
-import { usePageTheme } from '../../shell/page/usePageTheme';
+import { usePageTheme } from '../../shell/page-kit/usePageTheme';
 import { InPageTheme } from '../page/overlayTheme';
 import { usePlayerState } from '../page/usePlayerController';
 import type { PlayerState } from '../state';

@@ -2,7 +2,7 @@ import { Divider, List, ListItemButton, Typography } from '@mui/material';
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { argbToCss } from '../../app/config';
 import { useHolderState } from '../../platform/state';
-import { usePageTheme } from '../../shell/page/usePageTheme';
+import { usePageTheme } from '../../shell/page-kit/usePageTheme';
 import { usePlayerState } from '../page/usePlayerController';
 import type { PlayerState } from '../state';
 import { TRACK_LIST_ANIMATION_MS, type TrackListAnimation } from './TrackListAnimation';

@@ -8,7 +8,7 @@ import { FakeHistory } from '../../platform/navigator';
 import { createFakePreferences } from '../../platform/preferences';
 import { FakeTickerWorkers, overrideTickerWorkers } from '../../platform/ticker';
 import { registerShellPageBuilders } from '../../shell/routes';
-import { freshAppConfig } from '../../shell/page/testHarness';
+import { freshAppConfig } from '../../shell/page-kit/testHarness';
 
 afterEach(() => overrideTickerWorkers(null));
 

@@ -1,7 +1,7 @@
 import { ListItemText } from '@mui/material';
 import type { AppBarAction, AppBarActionContext, AppBarMenuItem } from '../../app/config';
 import { ABOUT_ROUTE } from '../../app/generated';
-import { navigatorOf } from '../page/ViewContext';
+import { navigatorOf } from '../page-kit/ViewContext';
 import { AboutIconButton } from './AboutIconButton';
 
 const aboutMenuItem: AppBarMenuItem = Object.freeze({

@@ -2,9 +2,9 @@ import { Button } from '@mui/material';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { Brightness, type AboutActivityConfig, type AppConfig, type PageTheme, type ScrollController } from '../../app/config';
 import { argbToCss, textStyleToCss, withOpacity } from '../../app/theme';
-import { ScrollThumb, scrollThumbColor } from '../page/ScrollThumb';
-import { useIsTopPage } from '../page/useIsTopPage';
-import { useSavedScroll } from '../page/useSavedScroll';
+import { ScrollThumb, scrollThumbColor } from '../page-kit/ScrollThumb';
+import { useIsTopPage } from '../page-kit/useIsTopPage';
+import { useSavedScroll } from '../page-kit/useSavedScroll';
 import { openDeveloperPage } from './openDeveloperPage';
 
 /** Both texts are empty in this app; they keep their spacing. */

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigator';
 import { usePageDrawer } from '../drawer/PageDrawer';
-import { useCanPop } from '../page/useCanPop';
+import { useCanPop } from '../page-kit/useCanPop';
 import { TOOLBAR_HEIGHT } from './toolbar';
 
 /** The toolbar's implied leading button: the drawer's menu button, else back when there is a way back. */

@@ -4,7 +4,7 @@ import { useRef, type ReactNode } from 'react';
 import { argbToCss, type AppBarAction, type AppBarActionContext, type AppBarMenuItem } from '../../app/config';
 import { useNavigator } from '../../platform/navigator';
 import { onDemand } from '../../platform/on-demand';
-import { usePageTheme } from '../page/usePageTheme';
+import { usePageTheme } from '../page-kit/usePageTheme';
 
 export { MENU_ITEM_HEIGHT, MENU_OFFSET_Y } from './menuMetrics';
 

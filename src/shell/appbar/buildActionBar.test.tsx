@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppBarAction, AppBarActionContext } from '../../app/config';
-import { navigatorOf, useViewContext, type ViewContext } from '../page/ViewContext';
-import { renderInApp, stackNames } from '../page/testHarness';
+import { navigatorOf, useViewContext, type ViewContext } from '../page-kit/ViewContext';
+import { renderInApp, stackNames } from '../page-kit/testHarness';
 import { buildActionBar } from './buildActionBar';
 import { splitActions } from './splitActions';
 

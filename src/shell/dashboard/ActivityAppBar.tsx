@@ -5,7 +5,7 @@ import type { AppBarAction, AppBarActionContext } from '../../app/config';
 import { buildActionBar } from '../appbar/buildActionBar';
 import { TOOLBAR_HEIGHT, TOP_INSET } from '../appbar/toolbar';
 import { ToolbarRow } from '../appbar/ToolbarRow';
-import { SearchBarOverlaySlot } from '../page/seams';
+import { SearchBarOverlaySlot } from '../search/searchSlots';
 import { ActivityAppBarDelegate } from './ActivityAppBarDelegate';
 
 export interface ActivityAppBarProps {

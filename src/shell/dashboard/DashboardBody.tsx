@@ -3,11 +3,11 @@ import { AppConfig, ScrollController, type DashboardActivityConfig, type PageThe
 import { useProvided } from '../../platform/state';
 import { AboutAction } from '../about/AboutAction';
 import { appBarElevation } from '../appbar/appBarElevation';
-import { CrossFade } from '../page/CrossFade';
-import { SearchResultsSlot, useQueryChangedHandler, useSearchResultsShown } from '../page/seams';
-import { useIsTopPage } from '../page/useIsTopPage';
-import { useSavedScroll } from '../page/useSavedScroll';
-import { useViewContext } from '../page/ViewContext';
+import { CrossFade } from '../page-kit/CrossFade';
+import { SearchResultsSlot, useQueryChangedHandler, useSearchResultsShown } from '../search/searchSlots';
+import { useIsTopPage } from '../page-kit/useIsTopPage';
+import { useSavedScroll } from '../page-kit/useSavedScroll';
+import { useViewContext } from '../page-kit/ViewContext';
 import { ActivityAppBar } from './ActivityAppBar';
 import { dashboardTiles } from './dashboardTiles';
 import { DashboardTileGrid } from './DashboardTileGrid';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DashboardActivityConfig } from '../../app/config';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE } from '../../app/generated';
 import { NavigationService } from '../navigation';
-import { freshAppConfig, renderInApp, stackNames } from '../page/testHarness';
+import { freshAppConfig, renderInApp, stackNames } from '../page-kit/testHarness';
 import { DashboardPage } from './DashboardPage';
 
 function showDashboard() {

@@ -3,7 +3,7 @@ import { AppConfig, type DashboardActivityConfig } from '../../app/config';
 import { useProvided } from '../../platform/state';
 import '../fonts';
 import { PageFrame } from '../page/PageFrame';
-import { PageThemeScope } from '../page/PageThemeScope';
+import { PageThemeScope } from '../page-kit/PageThemeScope';
 import { useRateCheck } from '../page/useRateCheck';
 import { DashboardBody } from './DashboardBody';
 

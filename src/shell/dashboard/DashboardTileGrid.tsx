@@ -2,7 +2,7 @@ import { memo, useState, type ReactNode } from 'react';
 import type { DashboardTile } from '../../app/config';
 import { useNavigator } from '../../platform/navigator';
 import { NavigationService } from '../navigation';
-import { usePageTheme } from '../page/usePageTheme';
+import { usePageTheme } from '../page-kit/usePageTheme';
 import { DashboardTileCardView } from './DashboardTileCardView';
 
 /** Cells across the grid. */

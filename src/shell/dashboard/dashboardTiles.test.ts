@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig, DashboardActivityConfig, DashboardLink, type Activity } from '../../app/config';
 import { DASHBOARD_ROUTE } from '../../app/generated';
-import { freshAppConfig } from '../page/testHarness';
+import { freshAppConfig } from '../page-kit/testHarness';
 import { dashboardTiles } from './dashboardTiles';
 
 function dashboardOf(appConfig: AppConfig): DashboardActivityConfig {

@@ -5,7 +5,7 @@ import { ABOUT_ROUTE, DASHBOARD_ROUTE } from '../../app/generated';
 import { useNavigator } from '../../platform/navigator';
 import { useProvided } from '../../platform/state';
 import { NavigationService } from '../navigation';
-import { renderInApp, stackNames } from '../page/testHarness';
+import { renderInApp, stackNames } from '../page-kit/testHarness';
 import { openDrawer } from './openDrawer';
 
 function Home() {

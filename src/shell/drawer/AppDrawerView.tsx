@@ -6,8 +6,8 @@ import { DrawerDividerView } from './DrawerDividerView';
 import { DrawerEntryView } from './DrawerEntryView';
 import { DrawerHeader } from './DrawerHeader';
 import type { DrawerTheme } from './drawerTheme';
-import { ScrollThumb, scrollThumbColor } from '../page/ScrollThumb';
-import { useSavedScroll } from '../page/useSavedScroll';
+import { ScrollThumb, scrollThumbColor } from '../page-kit/ScrollThumb';
+import { useSavedScroll } from '../page-kit/useSavedScroll';
 import { DRAWER_WIDTH } from './drawerWidth';
 
 export { DRAWER_WIDTH };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { argbToCss } from '../../app/theme';
 import type { Argb } from '../../app/config';
-import { thinLineStyle } from '../page/thinLine';
+import { thinLineStyle } from '../page-kit/thinLine';
 import type { DrawerTheme } from './drawerTheme';
 
 /** The toolkit's divider height when an item gives none. */

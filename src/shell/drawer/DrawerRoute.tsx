@@ -1,7 +1,7 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppDrawer, PageTheme } from '../../app/config';
-import { muiThemeFor } from '../page/PageThemeScope';
+import { muiThemeFor } from '../page-kit/PageThemeScope';
 import { AppDrawerView, DRAWER_WIDTH } from './AppDrawerView';
 import { drawerTheme } from './drawerTheme';
 

@@ -5,7 +5,7 @@ import { AudioPlayerActivityConfig, type AppBarAction, type NavigationType } fro
 import { DASHBOARD_ROUTE } from '../../app/generated';
 import { RatePromptService } from '../../services/rate/RatePromptService';
 import { ActivityPage } from './ActivityPage';
-import { freshAppConfig, renderInApp } from './testHarness';
+import { freshAppConfig, renderInApp } from '../page-kit/testHarness';
 
 function playerConfig(changes: Partial<ConstructorParameters<typeof AudioPlayerActivityConfig>[0]> = {}) {
   const appConfig = freshAppConfig();

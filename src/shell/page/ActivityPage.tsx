@@ -1,11 +1,11 @@
-import { memo, type ReactNode } from 'react';
+import { memo, Suspense, type ReactNode } from 'react';
 import { AppConfig, type ActivityConfig } from '../../app/config';
+import { onDemandComponent } from '../../platform/on-demand';
 import { useProvided } from '../../platform/state';
 import '../fonts';
 import { PageColumn } from './PageColumn';
 import { PageFrame } from './PageFrame';
-import { PageThemeScope } from './PageThemeScope';
-import { PromotionOverlaySlot } from './seams';
+import { PageThemeScope } from '../page-kit/PageThemeScope';
 import { useRateCheck } from './useRateCheck';
 
 export interface ActivityPageProps {
@@ -34,11 +34,21 @@ export const ActivityPage = memo(function ActivityPage(props: ActivityPageProps)
   );
 });
 
-/** Over the page column, app bar included; it never takes a tap itself. */
+// The dashboard has no promotion overlay, so its code comes with the first other page, or at idle.
+const GamificationOverlay = onDemandComponent(() =>
+  import('../../services/promotion/GamificationOverlay').then((module) => module.GamificationOverlay),
+);
+
+/**
+ * Over the page column, app bar included, the promotion overlay; neither takes a tap while it
+ * shows nothing.
+ */
 function OverlayLayer(props: { route: string }): ReactNode {
   return (
     <div data-overlay-layer style={{ gridArea: '1 / 1', position: 'relative', pointerEvents: 'none', zIndex: 1 }}>
-      <PromotionOverlaySlot route={props.route} />
+      <Suspense fallback={null}>
+        <GamificationOverlay route={props.route} />
+      </Suspense>
     </div>
   );
 }

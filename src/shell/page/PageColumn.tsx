@@ -4,9 +4,9 @@ import { ABOUT_ROUTE } from '../../app/generated';
 import { AboutAction } from '../about/AboutAction';
 import { appBarElevation } from '../appbar/appBarElevation';
 import { PageAppBar } from '../appbar/PageAppBar';
-import { CrossFade } from './CrossFade';
-import { SearchResultsSlot, useQueryChangedHandler, useSearchResultsShown } from './seams';
-import { usePageTheme } from './usePageTheme';
+import { CrossFade } from '../page-kit/CrossFade';
+import { SearchResultsSlot, useQueryChangedHandler, useSearchResultsShown } from '../search/searchSlots';
+import { usePageTheme } from '../page-kit/usePageTheme';
 
 /** The page's actions, then About on every page but the about page. */
 export function pageActions(config: ActivityConfig): readonly AppBarAction[] {

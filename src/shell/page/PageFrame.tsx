@@ -3,8 +3,8 @@ import type { ActivityConfig } from '../../app/config';
 import { DrawerScope } from '../drawer/DrawerScope';
 import { useDrawerFor } from '../drawer/useDrawerFor';
 import { BottomStrip } from './BottomStrip';
-import { pageBackground } from './pageBackground';
-import { usePageTheme } from './usePageTheme';
+import { pageBackground } from '../page-kit/pageBackground';
+import { usePageTheme } from '../page-kit/usePageTheme';
 
 /**
  * What every page shares around its body: the label, the background, the drawer when the

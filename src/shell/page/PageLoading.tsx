@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppConfig, type ActivityConfig } from '../../app/config';
 import { useProvided } from '../../platform/state';
-import { LoadingRing } from './LoadingRing';
-import { pageBackground } from './pageBackground';
-import { PageThemeScope } from './PageThemeScope';
+import { LoadingRing } from '../page-kit/LoadingRing';
+import { pageBackground } from '../page-kit/pageBackground';
+import { PageThemeScope } from '../page-kit/PageThemeScope';
 
 /**
  * What a page shows while its code is still being fetched: its background and the loading ring.

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeFuzzySearch } from '../../platform/fuzzy-search';
-import { freshAppConfig } from '../page/testHarness';
+import { freshAppConfig } from '../page-kit/testHarness';
 import { ActivitySearchRepository } from './ActivitySearchRepository';
 import { SearchContext } from './SearchRepository';
 import { contextWith, player } from './testSupport';

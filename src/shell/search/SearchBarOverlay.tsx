@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { argbToCss } from '../../app/config';
 import { useHolderState } from '../../platform/state';
-import { thinLineStyle } from '../page/thinLine';
-import { usePageTheme } from '../page/usePageTheme';
+import { thinLineStyle } from '../page-kit/thinLine';
+import { usePageTheme } from '../page-kit/usePageTheme';
 import { SearchBarHidden, type SearchBarController } from './SearchBarController';
 import { SearchQueryField } from './SearchQueryField';
 

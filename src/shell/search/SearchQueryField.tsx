@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../../app/config';
 import { useHolderListener, useHolderState } from '../../platform/state';
-import { usePageTheme } from '../page/usePageTheme';
+import { usePageTheme } from '../page-kit/usePageTheme';
 import { HideSearchBar, SearchBarHidden, SearchBarShown, type SearchBarController } from './SearchBarController';
 
 export const SEARCH_HINT = 'Search';

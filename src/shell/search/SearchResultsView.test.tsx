@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderInApp } from '../page/testHarness';
+import { renderInApp } from '../page-kit/testHarness';
 import { tileTitle } from './ActivityListTile';
 import { SearchResult } from './SearchResult';
 import type { SearchRepository } from './SearchRepository';

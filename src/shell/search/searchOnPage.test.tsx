@@ -4,7 +4,7 @@ import { loadFuzzySearch } from '../../platform/fuzzy-search';
 import type { AudioPlayerActivityConfig } from '../../app/config';
 import { DASHBOARD_ROUTE } from '../../app/generated';
 import { ActivityPage } from '../page/ActivityPage';
-import { freshAppConfig, renderInApp, stackNames } from '../page/testHarness';
+import { freshAppConfig, renderInApp, stackNames } from '../page-kit/testHarness';
 import { pageSearchFor } from './PageSearch';
 import { SearchBarShown, ShowSearchBar } from './SearchBarController';
 import { SearchResultsInitial, SearchResultsLoaded } from './SearchResultsState';

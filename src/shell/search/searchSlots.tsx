@@ -3,7 +3,7 @@ import { AppConfig, DashboardActivityConfig } from '../../app/config';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { onDemandComponent } from '../../platform/on-demand';
 import { useHolderState, useProvided } from '../../platform/state';
-import { LoadingRing } from '../page/LoadingRing';
+import { LoadingRing } from '../page-kit/LoadingRing';
 import { SearchBarHidden } from './SearchBarController';
 import { SearchContext } from './SearchRepository';
 import { SearchResultsInitial, type SearchResultsState } from './SearchResultsState';

@@ -1,6 +1,6 @@
 import { AudioPlayerActivity, type AppConfig, type AudioPlayerActivityConfig } from '../../app/config';
 import { Navigator } from '../../platform/navigator';
-import { freshAppConfig } from '../page/testHarness';
+import { freshAppConfig } from '../page-kit/testHarness';
 import { SearchContext } from './SearchRepository';
 
 const template = () => freshAppConfig().activities[0].config as AudioPlayerActivityConfig;
