@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { newPhoneContext, screenshot, useServedApp } from './support/browser.mjs';
+import { startHttpsPages } from './support/httpsServer.mjs';
 
 // The built-in promotion client reads `globalThis.__gamificationTestHooks` (set by an init script):
 // `banner` replaces its sample banner, `tickRateMs` the 300000 ms between refreshes.
@@ -11,8 +12,8 @@ const dialog = (page) => page.locator('[data-webview-dialog]');
 
 const app = useServedApp();
 
-async function openWithHooks(hooks, locale) {
-  const context = await newPhoneContext(app.browser, { locale });
+async function openWithHooks(hooks, options = {}) {
+  const context = await newPhoneContext(app.browser, options);
   if (hooks) {
     await context.addInitScript((value) => {
       globalThis.__gamificationTestHooks = value;
@@ -133,6 +134,48 @@ describe('promotion overlay', () => {
     });
   }
 
+  test('the web view shows the error page for a host that cannot be reached', async () => {
+    // Port 9 of this machine: nothing listens, the connection is refused.
+    const { context, page, errors } = await openWithHooks({ tickRateMs: 200, banner: bannerItem('https://127.0.0.1:9/') });
+    await openAbout(page);
+    await banner(page).getByRole('button', { name: 'Open the quiz' }).click();
+    await dialog(page).waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-webview-frame]')?.getAttribute('src')?.endsWith('/assets/error_page.html'));
+    await page.frameLocator('[data-webview-frame]').getByText('The page could not be loaded').waitFor();
+    await screenshot(page, 'promotion-webview-unreachable');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a page the web view was led to on another https site may still close it', async () => {
+    const second = await startHttpsPages({
+      '/next': {
+        body: `<p>Second site</p><button onclick="window.parent.postMessage({ webViewHandler: 'closeWebView', args: [] }, '*')">Done</button>`,
+      },
+    });
+    const first = await startHttpsPages({ '/page': { body: `<a href="${second.url}/next">Next</a>` } });
+    const { context, page, errors } = await openWithHooks(
+      { tickRateMs: 200, banner: bannerItem(`${first.url}/page`) },
+      { trustTestCertificates: true },
+    );
+    try {
+      await openAbout(page);
+      await banner(page).waitFor();
+      await banner(page).getByRole('button', { name: 'Open the quiz' }).click();
+      await dialog(page).waitFor();
+      const frame = page.frameLocator('[data-webview-frame]');
+      await frame.getByRole('link', { name: 'Next' }).click();
+      await frame.getByText('Second site').waitFor();
+      await frame.getByRole('button', { name: 'Done' }).click();
+      await dialog(page).waitFor({ state: 'detached' });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+      await first.close();
+      await second.close();
+    }
+  });
+
   for (const [label, overrides] of [
     ['a huge headline size', { titleSize: 1e6 }],
     ['a huge text size', { textSize: 1e6 }],
@@ -165,7 +208,7 @@ describe('promotion overlay', () => {
 
   test('in Arabic the card keeps its fixed sides and each text its own direction', async () => {
     const item = { ...bannerItem('https://127.0.0.1:9/'), title: 'جرّب المسابقة!', text: 'Three questions!', buttonText: 'افتح!' };
-    const { context, page, errors } = await openWithHooks({ tickRateMs: 200, banner: item }, 'ar-EG');
+    const { context, page, errors } = await openWithHooks({ tickRateMs: 200, banner: item }, { locale: 'ar-EG' });
     await openAbout(page);
     await banner(page).waitFor();
     const card = await banner(page).boundingBox();

@@ -42,10 +42,15 @@ const NO_ADS = { interstitialFails: true, bannerFails: true };
  * A phone-sized, touch-enabled context; `locale` picks the device language. `serviceWorkers`:
  * 'block' keeps every request on the network, where a test's routes see it. `ads`: false (no fill),
  * true (test creatives), or { sdk, consent, tracking }: the stand-ins' scripts (`__adSdkScript`,
- * `__consentScript`, `__trackingAnswer`).
+ * `__consentScript`, `__trackingAnswer`). `trustTestCertificates` accepts self-signed certificates.
  */
-export async function newPhoneContext(browser, { locale = 'en-US', device, ads = false, serviceWorkers = 'allow' } = {}) {
+export async function newPhoneContext(
+  browser,
+  { locale = 'en-US', device, ads = false, serviceWorkers = 'allow', trustTestCertificates = false } = {},
+) {
   const context = await browser.newContext({
+    // For https test servers on 127.0.0.1 with a certificate made by the test.
+    ignoreHTTPSErrors: trustTestCertificates,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

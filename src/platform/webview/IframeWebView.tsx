@@ -12,8 +12,22 @@ import {
   type WebViewProps,
 } from './WebView';
 
-/** A frame never reports a failed load, so one that has not loaded by then counts as failed. */
-export const LOAD_TIMEOUT_MS = 30_000;
+/**
+ * A frame never reports a failed load: the browser shows its own error document and fires load
+ * as for any page. So an outside address is asked for once first; a host that cannot be reached
+ * fails that request, and the frame is not opened. The request stops once the reply begins.
+ */
+export async function probeAddress(url: string): Promise<boolean> {
+  const abort = new AbortController();
+  try {
+    await fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer', signal: abort.signal });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    abort.abort();
+  }
+}
 
 interface Frame extends FramePolicy {
   readonly src: string;
@@ -25,15 +39,18 @@ class IframeController implements WebViewController {
   readonly handlers = new Map<string, JavaScriptHandlerCallback>();
   frame: Frame | null = null;
   pendingUrl: string | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
   private nextKey = 0;
+  /** Counts loads asked for, so the answer of an earlier probe is dropped. */
+  private loads = 0;
 
   constructor(
     private readonly props: () => WebViewProps,
     private readonly show: (frame: Frame) => void,
+    private readonly probe: (url: string) => Promise<boolean>,
   ) {}
 
   loadUrl(url: string): void {
+    const load = ++this.loads;
     if (!isHttpsUrl(url)) {
       logger.developer(`Web view refused ${url}: ${NOT_HTTPS_MESSAGE}`);
       this.fail(url, WebViewErrorCode.notHttps, NOT_HTTPS_MESSAGE);
@@ -43,10 +60,16 @@ class IframeController implements WebViewController {
       this.fail(url, WebViewErrorCode.offline, 'No network connection');
       return;
     }
-    this.open(url, false);
+    this.pendingUrl = url;
+    void this.probe(url).then((reachable) => {
+      if (load !== this.loads) return;
+      if (reachable) this.open(url, false);
+      else this.fail(url, WebViewErrorCode.unreachable, 'The page could not be reached');
+    });
   }
 
   loadFile(assetPath: string): void {
+    this.loads++;
     this.open(assetUrl(assetPath), true);
   }
 
@@ -63,16 +86,6 @@ class IframeController implements WebViewController {
     this.props().onLoadStop?.(this, url);
   }
 
-  /** While unmounted no time-out runs; a load still pending gets a fresh one when mounted again. */
-  suspend(): void {
-    this.stopTimer();
-  }
-
-  resume(): void {
-    const url = this.pendingUrl;
-    if (url !== null && this.timer === null) this.startTimer(url);
-  }
-
   private open(src: string, ownAsset: boolean): void {
     const policy = framePolicy(new URL(src), globalThis.location.origin, ownAsset, this.props().settings.javaScriptEnabled);
     this.settle();
@@ -80,16 +93,6 @@ class IframeController implements WebViewController {
     this.frame = { ...policy, src, key: this.nextKey++ };
     this.show(this.frame);
     this.props().onProgressChanged?.(this, 0);
-    this.startTimer(src);
-  }
-
-  private startTimer(url: string): void {
-    this.timer = setTimeout(() => this.fail(url, WebViewErrorCode.timedOut, 'The page did not load in time'), LOAD_TIMEOUT_MS);
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 
   private fail(url: string, code: number, message: string): void {
@@ -99,12 +102,11 @@ class IframeController implements WebViewController {
 
   private settle(): void {
     this.pendingUrl = null;
-    this.stopTimer();
   }
 }
 
 /** The in-app web view of the browser: a sandboxed frame whose handlers are called through postMessage. */
-export function IframeWebView(props: WebViewProps): ReactNode {
+export function IframeWebView(props: WebViewProps & { probe?: (url: string) => Promise<boolean> }): ReactNode {
   const latest = useRef(props);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const controllerRef = useRef<IframeController | null>(null);
@@ -118,16 +120,14 @@ export function IframeWebView(props: WebViewProps): ReactNode {
     // Created once, although StrictMode runs effects twice.
     let controller = controllerRef.current;
     if (!controller) {
-      controller = new IframeController(() => latest.current, setFrame);
+      controller = new IframeController(() => latest.current, setFrame, latest.current.probe ?? probeAddress);
       controllerRef.current = controller;
       latest.current.onWebViewCreated?.(controller);
       controller.loadUrl(latest.current.initialUrl);
-    } else {
-      controller.resume();
     }
     const own = controller;
     const onMessage = (event: MessageEvent) => {
-      const call = acceptHandlerMessage(event, frameRef.current?.contentWindow, own.frame?.expectedOrigin ?? null);
+      const call = acceptHandlerMessage(event, frameRef.current?.contentWindow);
       const handler = call && own.handlers.get(call.name);
       if (!call || !handler) return;
       const source = event.source as Window;
@@ -142,10 +142,7 @@ export function IframeWebView(props: WebViewProps): ReactNode {
         );
     };
     window.addEventListener('message', onMessage);
-    return () => {
-      window.removeEventListener('message', onMessage);
-      own.suspend();
-    };
+    return () => window.removeEventListener('message', onMessage);
   }, []);
 
   if (!frame) return null;

@@ -44,7 +44,7 @@ export type WebViewComponent = ComponentType<WebViewProps>;
 export const WebViewErrorCode = Object.freeze({
   notHttps: -1,
   offline: -2,
-  timedOut: -3,
+  unreachable: -4,
 });
 
 export const NOT_HTTPS_MESSAGE = 'Only secure (https) addresses can be opened in the app.';

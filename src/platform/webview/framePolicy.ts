@@ -1,7 +1,5 @@
 export interface FramePolicy {
   readonly sandbox: string;
-  /** The origin messages from the frame must carry; "null" for an opaque (sandboxed) origin. */
-  readonly expectedOrigin: string;
 }
 
 const PAGE_SANDBOX = ['allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
@@ -12,7 +10,7 @@ const PAGE_SANDBOX = ['allow-forms', 'allow-popups', 'allow-popups-to-escape-san
  */
 export function framePolicy(url: URL, appOrigin: string, ownAsset: boolean, javaScriptEnabled: boolean): FramePolicy {
   const scripts = javaScriptEnabled ? ['allow-scripts'] : [];
-  if (ownAsset) return { sandbox: [...scripts, 'allow-same-origin'].join(' '), expectedOrigin: appOrigin };
-  if (url.origin === appOrigin) return { sandbox: [...scripts, ...PAGE_SANDBOX].join(' '), expectedOrigin: 'null' };
-  return { sandbox: [...scripts, 'allow-same-origin', ...PAGE_SANDBOX].join(' '), expectedOrigin: url.origin };
+  if (ownAsset) return { sandbox: [...scripts, 'allow-same-origin'].join(' ') };
+  if (url.origin === appOrigin) return { sandbox: [...scripts, ...PAGE_SANDBOX].join(' ') };
+  return { sandbox: [...scripts, 'allow-same-origin', ...PAGE_SANDBOX].join(' ') };
 }

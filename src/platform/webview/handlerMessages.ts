@@ -15,14 +15,12 @@ export interface HandlerMessageEvent {
   readonly data: unknown;
 }
 
-/** The handler call a message carries, or null unless it came from the frame's own window and origin. */
-export function acceptHandlerMessage(
-  event: HandlerMessageEvent,
-  frameWindow: unknown,
-  expectedOrigin: string | null,
-): HandlerCall | null {
+/**
+ * The handler call a message carries, or null unless it came from the frame's own window. Whatever
+ * page the frame shows may call: pages it was led to by links included, from any origin.
+ */
+export function acceptHandlerMessage(event: HandlerMessageEvent, frameWindow: unknown): HandlerCall | null {
   if (frameWindow == null || event.source !== frameWindow) return null;
-  if (expectedOrigin === null || event.origin !== expectedOrigin) return null;
   const data = event.data;
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const { webViewHandler: name, args, callId } = data as Record<string, unknown>;

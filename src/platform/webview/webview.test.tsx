@@ -12,23 +12,26 @@ const call = { webViewHandler: 'closeWebView', args: [1, 'a'] };
 
 describe('acceptHandlerMessage', () => {
   it.each([
-    ['the frame, its origin', frameWindow, 'https://promo.example', call, 'https://promo.example', true],
-    ['the frame, an opaque origin expected and given', frameWindow, 'null', call, 'null', true],
-    ['another window', otherWindow, 'https://promo.example', call, 'https://promo.example', false],
-    ['no source', null, 'https://promo.example', call, 'https://promo.example', false],
-    ['the frame, another origin', frameWindow, 'https://evil.example', call, 'https://promo.example', false],
-    ['the frame, an opaque origin not expected', frameWindow, 'null', call, 'https://promo.example', false],
-    ['the frame before anything loaded', frameWindow, 'https://promo.example', call, null, false],
-    ['no handler name', frameWindow, 'https://promo.example', { args: [] }, 'https://promo.example', false],
-    ['arguments not a list', frameWindow, 'https://promo.example', { webViewHandler: 'x', args: 'a' }, 'https://promo.example', false],
-    ['a text message', frameWindow, 'https://promo.example', 'closeWebView', 'https://promo.example', false],
-  ])('from %s: accepted %s', (_label, source, origin, data, expectedOrigin, accepted) => {
-    const result = acceptHandlerMessage({ source, origin, data }, frameWindow, expectedOrigin);
+    ['the frame, its first origin', frameWindow, 'https://promo.example', call, true],
+    ['the frame, an opaque origin', frameWindow, 'null', call, true],
+    // The page it shows followed a link to another site: still the frame's page, so it may close it.
+    ['the frame, another https origin', frameWindow, 'https://other.example', call, true],
+    ['another window', otherWindow, 'https://promo.example', call, false],
+    ['no source', null, 'https://promo.example', call, false],
+    ['no handler name', frameWindow, 'https://promo.example', { args: [] }, false],
+    ['arguments not a list', frameWindow, 'https://promo.example', { webViewHandler: 'x', args: 'a' }, false],
+    ['a text message', frameWindow, 'https://promo.example', 'closeWebView', false],
+  ])('from %s: accepted %s', (_label, source, origin, data, accepted) => {
+    const result = acceptHandlerMessage({ source, origin, data }, frameWindow);
     expect(result !== null).toBe(accepted);
   });
 
+  it('accepts nothing before a frame exists', () => {
+    expect(acceptHandlerMessage({ source: frameWindow, origin: 'null', data: call }, null)).toBeNull();
+  });
+
   it('answers the name, the arguments (none when left out) and the call id', () => {
-    expect(acceptHandlerMessage({ source: frameWindow, origin: 'null', data: { webViewHandler: 'h', callId: 7 } }, frameWindow, 'null')).toEqual({
+    expect(acceptHandlerMessage({ source: frameWindow, origin: 'null', data: { webViewHandler: 'h', callId: 7 } }, frameWindow)).toEqual({
       name: 'h',
       args: [],
       callId: 7,
@@ -39,12 +42,11 @@ describe('acceptHandlerMessage', () => {
 describe('framePolicy', () => {
   const app = 'https://app.example';
   it.each([
-    ['an outside page keeps its origin', 'https://promo.example/a', false, 'https://promo.example', true],
-    ['a page of the app origin gets an opaque one', 'https://app.example/x', false, 'null', false],
-    ['the app asset is trusted', 'https://app.example/assets/error_page.html', true, app, true],
-  ])('%s', (_label, url, ownAsset, expectedOrigin, sameOrigin) => {
+    ['an outside page keeps its origin', 'https://promo.example/a', false, true],
+    ['a page of the app origin gets an opaque one', 'https://app.example/x', false, false],
+    ['the app asset is trusted', 'https://app.example/assets/error_page.html', true, true],
+  ])('%s', (_label, url, ownAsset, sameOrigin) => {
     const policy = framePolicy(new URL(url), app, ownAsset, true);
-    expect(policy.expectedOrigin).toBe(expectedOrigin);
     expect(policy.sandbox.split(' ').includes('allow-same-origin')).toBe(sameOrigin);
     expect(policy.sandbox).toContain('allow-scripts');
   });
@@ -78,15 +80,19 @@ describe('IframeWebView', () => {
     const onProgress = vi.fn();
     const onStop = vi.fn();
     const handler = vi.fn();
+    const probe = vi.fn(async () => true);
     const { container } = render(
       <IframeWebView
         initialUrl="https://promo.example/page"
         settings={settings}
+        probe={probe}
         onWebViewCreated={(controller) => controller.addJavaScriptHandler('closeWebView', handler)}
         onProgressChanged={(_c, value) => onProgress(value)}
         onLoadStop={(_c, url) => onStop(url)}
       />,
     );
+    await act(async () => {});
+    expect(probe).toHaveBeenCalledWith('https://promo.example/page');
     const frame = container.querySelector('iframe') as HTMLIFrameElement;
     // The test DOM loads no frame document; the frame's window is stood in for.
     const frameWin = { postMessage: vi.fn() };
@@ -106,10 +112,41 @@ describe('IframeWebView', () => {
       });
     };
     await post(window, 'https://promo.example');
-    await post(frameWin, 'https://evil.example');
     expect(handler).not.toHaveBeenCalled();
-    await post(frameWin, 'https://promo.example');
+    // The page followed a link to another site: its frame may still close the view.
+    await post(frameWin, 'https://other.example');
     expect(handler).toHaveBeenCalledWith([]);
+  });
+
+  it('fails a load whose host cannot be reached, without opening a frame', async () => {
+    const onLoadError = vi.fn();
+    const onStop = vi.fn();
+    const { container } = render(
+      <IframeWebView initialUrl="https://127.0.0.1:9/" settings={settings} probe={async () => false} onLoadError={onLoadError} onLoadStop={onStop} />,
+    );
+    await act(async () => {});
+    expect(onLoadError).toHaveBeenCalledWith(expect.anything(), 'https://127.0.0.1:9/', WebViewErrorCode.unreachable, 'The page could not be reached');
+    expect(onStop).not.toHaveBeenCalled();
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+
+  it('waits for a slow page as long as it takes: a load still running is no failure', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const onLoadError = vi.fn();
+      const { container } = render(
+        <IframeWebView initialUrl="https://promo.example/slow" settings={settings} probe={async () => true} onLoadError={onLoadError} />,
+      );
+      await act(async () => {});
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(10 * 60_000);
+      });
+      expect(onLoadError).not.toHaveBeenCalled();
+      expect(container.querySelector('iframe')?.getAttribute('src')).toBe('https://promo.example/slow');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([['https://promo.example/x'], ['http://promo.example/x']])('isHttpsUrl(%s)', (url) => {
