@@ -125,6 +125,37 @@ describe('Navigator', () => {
     expect(history.index).toBe(0);
   });
 
+  it('lets a page keep itself on a back request, from the browser or the app, but not on a plain pop', async () => {
+    const { navigator, history } = started();
+    void navigator.pushNamed('/audio');
+    let stay = true;
+    const asked: string[] = [];
+    navigator.addPopGuard(navigator.top, () => {
+      asked.push('asked');
+      return !stay;
+    });
+
+    history.back();
+    await history.settle();
+    expect(names(navigator)).toEqual(['/home', '/audio']);
+    // The kept page has its entry again, so the next back is a back from it.
+    expect([history.index, history.fragment]).toEqual([1, '/audio']);
+    expect(navigator.maybePop()).toBe(false);
+    expect(names(navigator)).toEqual(['/home', '/audio']);
+    expect(asked).toEqual(['asked', 'asked']);
+
+    stay = false;
+    history.back();
+    await history.settle();
+    expect(names(navigator)).toEqual(['/home']);
+
+    void navigator.pushNamed('/audio');
+    navigator.addPopGuard(navigator.top, () => false);
+    expect(navigator.pop()).toBe(true);
+    await history.settle();
+    expect([names(navigator), history.index]).toEqual([['/home'], 0]);
+  });
+
   it('keeps history in step when a pop is followed at once by a push', async () => {
     const { navigator, history } = started();
     void navigator.pushOverlay({ kind: 'drawer', render: () => null });

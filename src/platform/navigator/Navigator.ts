@@ -77,6 +77,8 @@ export class Navigator {
   private nextId = 1;
   private unlisten: (() => void) | null = null;
   private initialRouteTold = false;
+  /** Asked before a back request pops their page route; one answering false keeps the page. */
+  private readonly popGuards = new Map<Route, () => boolean>();
 
   constructor(options: NavigatorOptions) {
     this.routes = options.routes;
@@ -168,6 +170,23 @@ export class Navigator {
     });
   }
 
+  /**
+   * Lets `guard` answer whether a back request may pop `route` (a page may keep itself, as a shown
+   * search bar does, which only hides). Answers the unregistration.
+   */
+  addPopGuard(route: Route, guard: () => boolean): () => void {
+    this.popGuards.set(route, guard);
+    return () => {
+      if (this.popGuards.get(route) === guard) this.popGuards.delete(route);
+    };
+  }
+
+  /** A back request (the app bar's back button): pops the top route unless its page keeps itself. */
+  maybePop(): boolean {
+    if (!this.canPop || !this.topMayLeave()) return false;
+    return this.pop();
+  }
+
   /** Pops the top route; the last route is never popped. Answers whether a route was popped. */
   pop(result?: unknown): boolean {
     if (!this.canPop) return false;
@@ -185,6 +204,7 @@ export class Navigator {
     const index = this.entries.findIndex((entry) => entry.route === route);
     if (index <= 0) return;
     const [entry] = this.entries.splice(index, 1);
+    this.popGuards.delete(entry.route);
     this.syncHistory();
     this.holder.emit(this.snapshot());
     entry.resolve(result);
@@ -220,6 +240,7 @@ export class Navigator {
   private popEntry(result: unknown): void {
     const entry = this.entries.pop();
     if (!entry) return;
+    this.popGuards.delete(entry.route);
     this.holder.emit(this.snapshot());
     entry.resolve(result);
     this.notify((observer) => observer.didPop?.(entry.route, this.top));
@@ -269,6 +290,12 @@ export class Navigator {
     }
     const stamp = stampOf(state);
     const current = this.written.length - 1;
+    if (stamp && stamp.navigatorIndex < current && this.written[current] === this.top && !this.topMayLeave()) {
+      // The browser has gone back already: the kept page gets its entry again.
+      this.written = this.written.slice(0, stamp.navigatorIndex + 1);
+      this.syncHistory();
+      return;
+    }
     if (stamp && stamp.navigatorIndex <= current) {
       this.goBackTo(stamp.navigatorIndex);
       return;
@@ -300,6 +327,11 @@ export class Navigator {
       }
     }
     this.syncHistory();
+  }
+
+  private topMayLeave(): boolean {
+    const guard = this.popGuards.get(this.top);
+    return guard ? guard() : true;
   }
 
   private stampFor(index: number): HistoryStamp {

@@ -25,7 +25,7 @@ export function LeadingButton(): ReactNode {
     );
   } else if (canPop) {
     button = (
-      <IconButton aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit' }}>
+      <IconButton aria-label="Back" onClick={() => navigator.maybePop()} sx={{ color: 'inherit' }}>
         <ArrowBackIcon sx={{ ...iconSx, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />
       </IconButton>
     );

@@ -33,7 +33,7 @@ export function DashboardBody(props: { config: DashboardActivityConfig; theme: P
   useSavedScroll(scroller, scrollStorage, useIsTopPage());
   // The same element while the header scrolls, so the grid and the fade are not gone through again.
   const body = useMemo(
-    () => <CrossFade showSecond={showResults} first={<DashboardTileGrid tiles={tiles} />} second={<SearchResultsSlot />} />,
+    () => <CrossFade grow showSecond={showResults} first={<DashboardTileGrid tiles={tiles} />} second={<ShownResults />} />,
     [showResults, tiles],
   );
 
@@ -41,8 +41,16 @@ export function DashboardBody(props: { config: DashboardActivityConfig; theme: P
     <div
       ref={scroller}
       data-scroll-storage-key="dashboard"
-      // Sideways drags stay with the page, so one from the start edge can open the drawer.
-      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch', touchAction: 'pan-y' }}
+      // Sideways drags stay with the page, so one from the start edge can open the drawer. A size
+      // container, so the results can be as high as the scroller's visible area.
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        WebkitOverflowScrolling: 'touch',
+        touchAction: 'pan-y',
+        containerType: 'size',
+      }}
     >
       <ActivityAppBar
         ref={header}
@@ -57,6 +65,18 @@ export function DashboardBody(props: { config: DashboardActivityConfig; theme: P
         onQueryChanged={onQueryChanged}
       />
       {body}
+    </div>
+  );
+}
+
+/**
+ * The results over the tiles' place, as high as the visible area and kept in it: with the tiles
+ * scrolled, the results still start at their own top, below the header when it shows.
+ */
+function ShownResults(): ReactNode {
+  return (
+    <div data-dashboard-results style={{ position: 'sticky', top: 0, height: '100cqh', flex: 'none' }}>
+      <SearchResultsSlot />
     </div>
   );
 }

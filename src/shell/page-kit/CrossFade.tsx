@@ -10,6 +10,8 @@ export interface CrossFadeProps {
   second: ReactNode;
   /** Clip the stack to its bounds. */
   clip?: boolean;
+  /** At least as high as its parent and as high as the larger view, rather than the parent's height. */
+  grow?: boolean;
 }
 
 const layer: CSSProperties = { gridArea: '1 / 1', minWidth: 0, minHeight: 0, display: 'flex', flexDirection: 'column' };
@@ -20,15 +22,15 @@ const layer: CSSProperties = { gridArea: '1 / 1', minWidth: 0, minHeight: 0, dis
  * throughout, so its state and scroll position survive.
  */
 export function CrossFade(props: CrossFadeProps): ReactNode {
-  const { showSecond, first, second, clip = false } = props;
+  const { showSecond, first, second, clip = false, grow = false } = props;
   return (
     <div
       style={{
         display: 'grid',
-        gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
+        gridTemplate: grow ? 'auto / minmax(0, 1fr)' : 'minmax(0, 1fr) / minmax(0, 1fr)',
         justifyItems: 'stretch',
         alignItems: 'stretch',
-        height: '100%',
+        ...(grow ? { minHeight: '100%' } : { height: '100%' }),
         overflow: clip ? 'hidden' : 'visible',
       }}
     >

@@ -31,6 +31,7 @@ export function SearchBarOverlay(props: { controller: SearchBarController; onCha
         width: shown ? '100vw' : 0,
         overflow: 'hidden',
         visibility: shown ? 'visible' : 'hidden',
+        pointerEvents: 'auto',
         transition: `width ${SEARCH_BAR_REVEAL_MS}ms ${REVEAL_CURVE}, visibility 0s linear ${shown ? 0 : SEARCH_BAR_REVEAL_MS}ms`,
       }}
     >

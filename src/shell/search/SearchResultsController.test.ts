@@ -104,6 +104,24 @@ describe('SearchResultsController', () => {
     expect(controller.state.results).toEqual([one]);
   });
 
+  it.each([
+    ['an answer', (repository: ScriptedRepository) => repository.answer('ab', [one])],
+    ['a failure', (repository: ScriptedRepository) => repository.fail('ab')],
+  ])('after the empty query, %s of a search begun before it shows nothing', async (_label, settle) => {
+    const { controller, delivered, repository } = setUp();
+    const running = controller.search(context, 'ab');
+    await controller.search(context, '');
+    await settle(repository);
+    await running;
+    expect(delivered).toEqual(['loaded[] loading', 'initial[]']);
+    expect(controller.state).toBeInstanceOf(SearchResultsInitial);
+    // Searches after the reset show their answers again.
+    const next = controller.search(context, 'b');
+    await repository.answer('b', [two]);
+    await next;
+    expect(controller.state.results).toEqual([two]);
+  });
+
   it('compares states by kind, results by identity and loading', () => {
     expect(new SearchResultsLoaded([one], false).equals(new SearchResultsLoaded([one], false))).toBe(true);
     expect(new SearchResultsLoaded([one], false).equals(new SearchResultsLoaded([new SearchResult(one.activity)], false))).toBe(false);

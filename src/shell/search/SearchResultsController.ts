@@ -6,6 +6,8 @@ import { SearchResultsError, SearchResultsInitial, SearchResultsLoaded, type Sea
 /** One per page: runs the page's searches and holds their outcome. */
 export class SearchResultsController extends StateHolder<SearchResultsState> {
   private previous: readonly SearchResult[] = [];
+  /** Counts the resets (empty queries): a search begun before the latest one has nothing more to show. */
+  private resets = 0;
 
   constructor(readonly repository: SearchRepository) {
     super(new SearchResultsInitial());
@@ -16,24 +18,31 @@ export class SearchResultsController extends StateHolder<SearchResultsState> {
     return this.previous;
   }
 
-  /** Searches are neither queued nor cancelled: each emits its own states as it runs. */
+  /**
+   * Searches are neither queued nor cancelled: each emits its own states as it runs, except that
+   * the empty query resets the view for good. A search still running then shows nothing when it
+   * ends (the bar closed with its text: its late answer must not bring the results back).
+   */
   async search(context: SearchContext, query: string): Promise<void> {
     if (this.isClosed) return;
     if (query === '') {
+      this.resets++;
       this.emit(new SearchResultsInitial());
       return;
     }
     // Typing a space after a word waits for the next word.
     if (query.length >= 2 && query.endsWith(' ')) return;
+    const resets = this.resets;
+    // The page went away, or the view was reset, while this search ran.
+    const superseded = () => this.isClosed || this.resets !== resets;
     try {
       this.emit(new SearchResultsLoaded(this.previous, true));
       const answer = await this.repository.search(context, query);
-      // The page went away while this search ran.
-      if (this.isClosed) return;
+      if (superseded()) return;
       this.emit(new SearchResultsLoaded(answer, false));
       this.previous = answer;
     } catch {
-      if (!this.isClosed) this.emit(new SearchResultsError());
+      if (!superseded()) this.emit(new SearchResultsError());
     }
   }
 }

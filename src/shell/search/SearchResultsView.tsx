@@ -15,6 +15,10 @@ function dropFocus(event: MouseEvent<HTMLElement>): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+const RING_SIZE = 40;
+// On screen; the indicator's own thickness is in its 44-unit view box.
+const RING_STROKE = 4;
+
 const fill: CSSProperties = { position: 'relative', width: '100%', height: '100%', minHeight: 0, background: 'transparent' };
 const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
@@ -31,7 +35,7 @@ export function SearchResultsView(props: { controller: SearchResultsController; 
   else if (state.results.length === 0 && state.loading)
     body = (
       <div style={centred}>
-        <CircularProgress thickness={4} aria-label="Searching" />
+        <CircularProgress size={RING_SIZE} thickness={(RING_STROKE * 44) / RING_SIZE} aria-label="Searching" />
       </div>
     );
   else if (state.results.length === 0) body = <div style={centred}>{NO_MATCHES_TEXT}</div>;

@@ -6,7 +6,7 @@ import { DASHBOARD_ROUTE } from '../../app/generated';
 import { ActivityPage } from '../page/ActivityPage';
 import { freshAppConfig, renderInApp, stackNames } from '../page-kit/testHarness';
 import { pageSearchFor } from './PageSearch';
-import { SearchBarShown, ShowSearchBar } from './SearchBarController';
+import { SearchBarHidden, SearchBarShown, ShowSearchBar } from './SearchBarController';
 import { SearchResultsInitial, SearchResultsLoaded } from './SearchResultsState';
 
 function showPlayer(direction: 'ltr' | 'rtl' = 'ltr') {
@@ -93,7 +93,25 @@ describe('search on an activity page', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
     expect(states).toEqual(['loading', 'initial']);
     expect(field.value).toBe('');
+    // The answers of the searches for "ab" come late: the page keeps its content.
     await act(async () => {});
+    expect(states).toEqual(['loading', 'initial']);
+    expect(search.results.state).toBeInstanceOf(SearchResultsInitial);
+    expect(screen.getByText(/^content of/).closest('[aria-hidden="true"]')).toBeNull();
+  });
+
+  it('with the bar shown, a back request hides the bar and keeps the page', async () => {
+    const { navigator, search, field, configs } = showPlayer();
+    act(() => search.bar.add(new ShowSearchBar()));
+    await act(async () => fireEvent.change(field, { target: { value: 'audio' } }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(stackNames(navigator).at(-1)).toBe(configs[0].route);
+    expect(search.bar.state).toBeInstanceOf(SearchBarHidden);
+    expect(field.value).toBe('');
+    expect(search.results.state).toBeInstanceOf(SearchResultsInitial);
+    // Hidden now, so the next back request leaves the page.
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(stackNames(navigator)).toEqual([DASHBOARD_ROUTE]);
   });
 
   it.each([

@@ -1,0 +1,11 @@
+import { ShowSearchBar, type SearchBarController } from './SearchBarController';
+
+/**
+ * No control of this app opens the search bar. Browser tests set `globalThis.__searchTestHooks = {}`
+ * in an init script; each page's search then offers `show()` under the page's route name.
+ */
+export function offerSearchTestHook(routeName: string | null, bar: SearchBarController): void {
+  const hooks = (globalThis as { __searchTestHooks?: unknown }).__searchTestHooks;
+  if (typeof hooks !== 'object' || hooks === null || routeName === null) return;
+  (hooks as Record<string, unknown>)[routeName] = { show: () => bar.add(new ShowSearchBar()) };
+}
