@@ -1,7 +1,9 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings } from './src/app/readSettings';
+import { muiPlainThemesPlugin } from './tools/vite-mui-plain-themes';
 import { packageAssetsPlugin } from './tools/vite-package-assets';
 
 // Audio tracks are precached whole, so the per-file limit must exceed the largest track.
@@ -25,6 +27,7 @@ function appTitlePlugin(title: string): Plugin {
       react(),
       appTitlePlugin(appTitle),
       packageAssetsPlugin(),
+      muiPlainThemesPlugin(),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src',
@@ -58,11 +61,20 @@ function appTitlePlugin(title: string): Plugin {
         devOptions: { enabled: false },
       }),
     ],
+    resolve: {
+      // RxJS's ES2015 build: its default one is ES5, with classes and generators rebuilt by helpers.
+      alias: [
+        { find: /^rxjs$/, replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)) },
+        { find: /^rxjs\/operators$/, replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/operators/index.js', import.meta.url)) },
+      ],
+    },
     build: {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 2000,
       assetsInlineLimit: 0,
+      // Read by the first-download size check (tools/first-load.mjs).
+      manifest: true,
     },
     worker: { format: 'es' },
     server: { host: '127.0.0.1' },
