@@ -2,7 +2,11 @@ import type { ReactNode } from 'react';
 import { logger } from '../logger';
 import type { AdapterStatus, AdRequest, AdSdk, AdSize, BannerAd, BannerListener, InterstitialLoadCallbacks } from './AdSdk';
 import { currentScript, loadDelay } from './adSdkScript';
-import { BrowserInterstitialAd, creativeUrl, TEST_RESPONSE_INFO } from './browserInterstitial';
+import { onDemand } from '../on-demand';
+import { creativeUrl, TEST_RESPONSE_INFO } from './testCreatives';
+
+// The full-screen creative is fetched with the first interstitial that loads, or at idle.
+const interstitialCreative = onDemand(() => import('./browserInterstitial').then((module) => module.BrowserInterstitialAd));
 
 const ADAPTERS: ReadonlyMap<string, AdapterStatus> = new Map([
   ['TestCreativeAdapter', { description: 'Serves the test creatives shipped with the app' }],
@@ -70,9 +74,16 @@ export function createBrowserAdSdk(): AdSdk {
 
     loadInterstitial(adUnitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks) {
       const script = currentScript();
-      setTimeout(() => {
+      setTimeout(async () => {
         if (script.interstitialFails) {
           callbacks.onFailedToLoad(new Error('No fill'));
+          return;
+        }
+        let BrowserInterstitialAd;
+        try {
+          BrowserInterstitialAd = interstitialCreative.current ?? (await interstitialCreative.load());
+        } catch (error) {
+          callbacks.onFailedToLoad(error instanceof Error ? error : new Error(String(error)));
           return;
         }
         const ad = new BrowserInterstitialAd(adUnitId);

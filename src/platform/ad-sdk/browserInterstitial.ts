@@ -1,14 +1,8 @@
 import { logger } from '../logger';
 import { holdBackPress } from '../navigator';
-import type { AdResponseInfo, FullScreenCallbacks, InterstitialAd } from './AdSdk';
+import type { FullScreenCallbacks, InterstitialAd } from './AdSdk';
 import { currentScript } from './adSdkScript';
-
-export const TEST_RESPONSE_INFO: AdResponseInfo = Object.freeze({ mediationAdapterClassName: 'TestCreativeAdapter' });
-
-/** The test creatives ship with the app under /ads/. */
-export function creativeUrl(name: 'interstitial.svg' | 'banner.svg'): string {
-  return `${import.meta.env.BASE_URL ?? '/'}ads/${name}`;
-}
+import { creativeUrl, TEST_RESPONSE_INFO } from './testCreatives';
 
 let nextId = 1;
 

@@ -2,10 +2,10 @@ import { logger } from '../../platform/logger';
 import { StateHolder } from '../../platform/state';
 import { IsolateTicker, type TickerWorkers } from '../../platform/ticker';
 import { ReportClient } from '../report';
+import { onDemand } from '../../platform/on-demand';
 import type { GamificationHttpClient } from './GamificationHttpClient';
-import { GamificationHidden, GamificationShown, type GamificationState } from './GamificationItem';
-import { GamificationMockClient } from './GamificationMockClient';
-import { GamificationRepository, type GamificationRepositoryDeps } from './GamificationRepository';
+import { GamificationHidden, GamificationShown, type GamificationItem, type GamificationState } from './GamificationItem';
+import type { GamificationRepositoryDeps } from './GamificationRepository';
 import { tickRateFor } from './testHooks';
 
 export const GAMIFICATION_PERIOD_MS = 300_000;
@@ -15,13 +15,27 @@ export interface ExcludedRoutesTarget {
   setExcludedRoutes(routes: readonly string[]): void;
 }
 
+/** Where a refresh gets the current item from. */
+export interface GamificationSource {
+  getConfig(): Promise<GamificationItem | null>;
+}
+
+// The item's fetching and parsing are not needed for the first screen: they come with the first tick.
+const repositoryCode = onDemand(async () => {
+  const [{ GamificationRepository }, { GamificationMockClient }] = await Promise.all([
+    import('./GamificationRepository'),
+    import('./GamificationMockClient'),
+  ]);
+  return { GamificationRepository, GamificationMockClient };
+});
+
 /** The promotion item's state for every page; created with the app root and kept for its lifetime. */
 export class GamificationController extends StateHolder<GamificationState> {
   readonly period = GAMIFICATION_PERIOD_MS;
   ticker: IsolateTicker | null = null;
 
   constructor(
-    readonly repository: GamificationRepository,
+    readonly repository: GamificationSource,
     /** Looked up at every refresh, so a root built before the ads start-up still works; none after a failed ads start-up. */
     private readonly interstitialManager: () => ExcludedRoutesTarget | null,
   ) {
@@ -70,10 +84,18 @@ export function createGamificationController(
   projectId: string,
   deps: Partial<GamificationControllerDeps> = {},
 ): GamificationController {
-  const client = deps.client ?? new GamificationMockClient();
-  const repository = new GamificationRepository(packageName, projectId, client, deps.repository);
+  let repository: GamificationSource | null = null;
+  const source: GamificationSource = {
+    async getConfig() {
+      if (!repository) {
+        const { GamificationRepository, GamificationMockClient } = repositoryCode.current ?? (await repositoryCode.load());
+        repository ??= new GamificationRepository(packageName, projectId, deps.client ?? new GamificationMockClient(), deps.repository);
+      }
+      return repository.getConfig();
+    },
+  };
   const controller = new GamificationController(
-    repository,
+    source,
     deps.interstitialManager ?? reportedInterstitialManager,
   );
   const ticker = new IsolateTicker(tickRateFor(controller.period), () => void controller.refresh(), deps.workers);
