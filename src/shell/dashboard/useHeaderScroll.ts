@@ -23,9 +23,11 @@ export function useHeaderScroll(
     const element = scroller.current;
     if (!element) return;
     let frame = 0;
+    // Known once the header has been laid out; measuring it at mount would force a layout then.
+    let headerHeight: number | null = null;
     const read = () => {
       frame = 0;
-      const height = header.current?.offsetHeight ?? 0;
+      const height = (headerHeight ??= header.current?.offsetHeight ?? 0);
       const top = Math.max(0, element.scrollTop);
       const shrinkOffset = Math.min(top, height);
       const innerScrolled = top > height;
@@ -39,9 +41,19 @@ export function useHeaderScroll(
       if (frame === 0) frame = requestAnimationFrame(read);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
-    read();
+    // A page starts scrolled to the top, which is the state above; the observer reports after
+    // layout, where reading sizes costs nothing, and again whenever the header's height changes.
+    const resize =
+      typeof ResizeObserver === 'undefined' || !header.current
+        ? null
+        : new ResizeObserver(() => {
+            headerHeight = header.current?.offsetHeight ?? 0;
+            read();
+          });
+    if (resize && header.current) resize.observe(header.current);
     return () => {
       element.removeEventListener('scroll', onScroll);
+      resize?.disconnect();
       if (frame !== 0) cancelAnimationFrame(frame);
     };
   }, [scroller, header]);
