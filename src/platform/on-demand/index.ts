@@ -1,3 +1,3 @@
 export { onDemand, prefetchOnDemand, type OnDemand } from './onDemand';
 export { onDemandComponent, type OnDemandComponent } from './onDemandComponent';
-export { prefetchOnDemandAtIdle } from './prefetchAtIdle';
+export { afterOnDemandPrefetch, prefetchOnDemandAtIdle } from './prefetchAtIdle';

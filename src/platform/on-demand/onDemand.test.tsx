@@ -3,6 +3,7 @@ import { StrictMode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { onDemand, prefetchOnDemand } from './onDemand';
 import { onDemandComponent } from './onDemandComponent';
+import { afterOnDemandPrefetch, prefetchOnDemandAtIdle } from './prefetchAtIdle';
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
@@ -88,5 +89,28 @@ describe('onDemandComponent', () => {
     );
     expect(screen.getByText('hello Omar')).toBeTruthy();
     expect(fallback).not.toHaveBeenCalled();
+  });
+});
+
+describe('the prefetch at idle', () => {
+  it('runs what waits for it at once before it starts, and after everything has arrived once it has', async () => {
+    const early = vi.fn();
+    afterOnDemandPrefetch(early);
+    expect(early).toHaveBeenCalledOnce();
+
+    const code = deferred<string>();
+    const fetch = vi.fn(() => code.promise);
+    const part = onDemand(fetch);
+    prefetchOnDemandAtIdle();
+    const late = vi.fn();
+    const cancelled = vi.fn();
+    afterOnDemandPrefetch(late);
+    afterOnDemandPrefetch(cancelled)();
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledOnce());
+    expect(late).not.toHaveBeenCalled();
+    code.resolve('drawer code');
+    await vi.waitFor(() => expect(late).toHaveBeenCalledOnce());
+    expect(part.current).toBe('drawer code');
+    expect(cancelled).not.toHaveBeenCalled();
   });
 });

@@ -10,15 +10,30 @@ function nextIdle(): Promise<void> {
   });
 }
 
-let started = false;
+let done: Promise<void> | null = null;
+let settled = false;
 
 /**
  * Once the current frame has been painted, fetches everything on demand in idle periods, so a tap
  * later finds the code in place. Runs once per process.
  */
 export function prefetchOnDemandAtIdle(): void {
-  if (started) return;
-  started = true;
   // The callback of the next animation frame runs before that frame is painted; the timeout after it, after.
-  requestAnimationFrame(() => setTimeout(() => void prefetchOnDemand(nextIdle)));
+  done ??= new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+    .then(() => prefetchOnDemand(nextIdle))
+    .finally(() => (settled = true));
+}
+
+/**
+ * Runs `then` once the prefetch has fetched everything: at once, in this call, when it has or
+ * none has started. The answer cancels a `then` still waiting.
+ */
+export function afterOnDemandPrefetch(then: () => void): () => void {
+  if (!done || settled) {
+    then();
+    return () => {};
+  }
+  let cancelled = false;
+  void done.then(() => !cancelled && then());
+  return () => (cancelled = true);
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { afterOnDemandPrefetch } from '../../platform/on-demand';
 
 const QUIET_MS = 1000;
 const LONG_IDLE_MS = 40;
@@ -37,8 +38,15 @@ export function useWarmUp(): { phase: WarmUpPhase; postpone: () => void } {
       if (phase !== 'laid-out' && wait > 0) timer = setTimeout(tick, wait);
       else idle(step);
     };
-    timer = setTimeout(tick, phase === 'waiting' ? QUIET_MS : 0);
-    return () => clearTimeout(timer);
+    let cancelWaiting = () => {};
+    // The first step also waits for the idle prefetch of the app's code, the drawer's among it:
+    // the drawer's fonts and images come after the code every first tap may need.
+    const first = () => (cancelWaiting = afterOnDemandPrefetch(tick));
+    timer = setTimeout(phase === 'waiting' ? first : tick, phase === 'waiting' ? QUIET_MS : 0);
+    return () => {
+      cancelWaiting();
+      clearTimeout(timer);
+    };
   }, [phase]);
 
   return { phase: phase === 'rendered' || phase === 'laid-out' ? phase : 'off', postpone };
