@@ -5,11 +5,14 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-export const mb = (bytes) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024 / 1024).toFixed(2)} MB`;
-export const ms = (value) => `${Math.round(value)} ms`;
-export const s = (value) => `${(value / 1000).toFixed(2)} s`;
-export const signed = (value) => `${value >= 0 ? '+' : ''}${Math.round(value)}`;
+// A figure whose every run failed has no median: it prints as "failed" (the reasons follow the table).
+const figure = (format) => (value) => (Number.isFinite(value) ? format(value) : 'failed');
+export const kb = figure((bytes) => `${(bytes / 1024).toFixed(1)} KB`);
+export const mb = figure((bytes) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024 / 1024).toFixed(2)} MB`);
+export const ms = figure((value) => `${Math.round(value)} ms`);
+export const s = figure((value) => `${(value / 1000).toFixed(2)} s`);
+export const signed = figure((value) => `${value >= 0 ? '+' : ''}${Math.round(value)}`);
+export const plain = figure((value) => String(value));
 
 export function ratio(value, baseline) {
   if (!Number.isFinite(value) || !Number.isFinite(baseline)) return '-';

@@ -10,7 +10,7 @@ import { lighthouseRun, startDebuggableChromium } from './lighthouse.mjs';
 import { offlineTracks } from './offline.mjs';
 import { appPlayLatency, barePlayLatency, discoverApp, playerOpenLongestTask } from './player.mjs';
 import { precacheEntries } from './precache.mjs';
-import { kb, mb, median, ms, ratio, s, signed, table } from './report.mjs';
+import { kb, mb, median, ms, plain, ratio, s, signed, table } from './report.mjs';
 import { AUDIO_PAGE, TILES_PAGE, prepareSite, serveFolder } from './site.mjs';
 
 const RUNS = Math.max(1, Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5);
@@ -34,12 +34,25 @@ async function pool(count, limit, job) {
   return results;
 }
 
+// A failed run is left out of its figure and named after the table, so one broken step costs
+// one figure, not the whole run.
+const failures = [];
+const failed = (what, error) => {
+  const reason = `${what}: ${String(error?.message ?? error).split('\n')[0]}`;
+  failures.push(reason);
+  progress(`failed: ${reason}`);
+};
+
 /** Each timed figure runs alone, one run after the other, app and baseline in turn. */
 async function timed(label, job) {
   const results = [];
   for (let run = 0; run < RUNS; run += 1) {
     progress(`${label} ${run + 1}/${RUNS}`);
-    results.push(await job(run));
+    try {
+      results.push(await job(run));
+    } catch (error) {
+      failed(`${label} ${run + 1}/${RUNS}`, error);
+    }
   }
   return results;
 }
@@ -91,20 +104,30 @@ try {
     const own = await launchBrowser();
     try {
       return [jobs[index][0], await jobs[index][1](own)];
+    } catch (error) {
+      failed(jobs[index][0], error);
+      return [jobs[index][0], undefined];
     } finally {
       await own.close();
     }
   });
-  for (const kind of ['visits', 'drawer', 'offline']) raw[kind] = counted.filter(([k]) => k === kind).map(([, value]) => value);
+  for (const kind of ['visits', 'drawer', 'offline']) {
+    raw[kind] = counted.filter(([k, value]) => k === kind && value !== undefined).map(([, value]) => value);
+  }
 
-  const entries = precacheEntries(dist);
-  const entryRequests = entries.map((entry) => ({ url: new URL(entry.url, appServer.url).href }));
-  raw.precache = {
-    entries: entries.length,
-    bytes: entries.reduce((sum, entry) => sum + entry.bytes, 0),
-    gzip: await totalWireSize(entryRequests, 'gzip'),
-    brotli: await totalWireSize(entryRequests, 'br'),
-  };
+  try {
+    const entries = precacheEntries(dist);
+    const entryRequests = entries.map((entry) => ({ url: new URL(entry.url, appServer.url).href }));
+    raw.precache = {
+      entries: entries.length,
+      bytes: entries.reduce((sum, entry) => sum + entry.bytes, 0),
+      gzip: await totalWireSize(entryRequests, 'gzip'),
+      brotli: await totalWireSize(entryRequests, 'br'),
+    };
+  } catch (error) {
+    failed('precache', error);
+    raw.precache = { entries: NaN, bytes: NaN, gzip: NaN, brotli: NaN };
+  }
 } finally {
   await browser.close();
   await appServer.close();
@@ -122,11 +145,11 @@ const row = (figure, app, baseline, r) => [figure, app, baseline, r];
 const rows = [
   row(
     'JS before the first tile (gzip)',
-    `${kb(m(fl, (r) => r.app.jsBeforeTileGzip))} in ${m(fl, (r) => r.app.jsBeforeTileFiles)} files (${kb(m(fl, (r) => r.app.jsBeforeTileRaw))} raw)`,
+    `${kb(m(fl, (r) => r.app.jsBeforeTileGzip))} in ${plain(m(fl, (r) => r.app.jsBeforeTileFiles))} files (${kb(m(fl, (r) => r.app.jsBeforeTileRaw))} raw)`,
     `12-tile page: ${kb(m(fl, (r) => r.tiles.jsBeforeTileGzip))}`,
     ratio(m(fl, (r) => r.app.jsBeforeTileGzip), m(fl, (r) => r.tiles.jsBeforeTileGzip)),
   ),
-  row('Lighthouse mobile performance score', m(lh, (r) => r.app.score), `12-tile page: ${m(lh, (r) => r.tiles.score)}`, ratio(m(lh, (r) => r.app.score), m(lh, (r) => r.tiles.score))),
+  row('Lighthouse mobile performance score', plain(m(lh, (r) => r.app.score)), `12-tile page: ${plain(m(lh, (r) => r.tiles.score))}`, ratio(m(lh, (r) => r.app.score), m(lh, (r) => r.tiles.score))),
   ...[
     ['FCP', 'fcp', s],
     ['LCP', 'lcp', s],
@@ -167,10 +190,15 @@ const rows = [
     '-',
     '-',
   ),
-  row('offline, server stopped: tracks that play and seek', `${m(raw.offline, (r) => r.working)}/${m(raw.offline, (r) => r.tiles)} (worst run ${Math.min(...raw.offline.map((r) => r.working))})`, '-', '-'),
-  row('first-load bytes, gzip', `${kb(m(fl, (r) => r.app.firstLoadGzip))} in ${m(fl, (r) => r.app.firstLoadRequests)} requests`, `12-tile page: ${kb(m(fl, (r) => r.tiles.firstLoadGzip))}`, ratio(m(fl, (r) => r.app.firstLoadGzip), m(fl, (r) => r.tiles.firstLoadGzip))),
+  row(
+    'offline, server stopped: tracks that play and seek',
+    raw.offline.length ? `${m(raw.offline, (r) => r.working)}/${m(raw.offline, (r) => r.tiles)} (worst run ${Math.min(...raw.offline.map((r) => r.working))})` : 'failed',
+    '-',
+    '-',
+  ),
+  row('first-load bytes, gzip', `${kb(m(fl, (r) => r.app.firstLoadGzip))} in ${plain(m(fl, (r) => r.app.firstLoadRequests))} requests`, `12-tile page: ${kb(m(fl, (r) => r.tiles.firstLoadGzip))}`, ratio(m(fl, (r) => r.app.firstLoadGzip), m(fl, (r) => r.tiles.firstLoadGzip))),
   row('first-load bytes, brotli', kb(m(fl, (r) => r.app.firstLoadBrotli)), `12-tile page: ${kb(m(fl, (r) => r.tiles.firstLoadBrotli))}`, ratio(m(fl, (r) => r.app.firstLoadBrotli), m(fl, (r) => r.tiles.firstLoadBrotli))),
-  row('precache total (service worker manifest)', `${raw.precache.entries} entries, ${kb(raw.precache.bytes)} (gzip ${kb(raw.precache.gzip)}, brotli ${kb(raw.precache.brotli)})`, '-', '-'),
+  row('precache total (service worker manifest)', `${plain(raw.precache.entries)} entries, ${kb(raw.precache.bytes)} (gzip ${kb(raw.precache.gzip)}, brotli ${kb(raw.precache.brotli)})`, '-', '-'),
 ];
 
 const out = join(process.cwd(), 'test-results', 'bench');
@@ -178,3 +206,4 @@ mkdirSync(out, { recursive: true });
 writeFileSync(join(out, 'last-run.json'), JSON.stringify(raw, null, 2));
 console.log(`\nMedians of ${RUNS} runs, baselines measured in the same run, served by ${servedBy} (${((Date.now() - began) / 1000).toFixed(0)} s; every run's values in test-results/bench/last-run.json)\n`);
 console.log(table(['figure', 'this app', 'baseline', 'ratio'], rows));
+if (failures.length) console.log(`\nFailed runs (left out of their figures):\n${failures.map((f) => `- ${f}`).join('\n')}`);
