@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { AudioPlayerActivityConfig } from '../../app/config';
 import type { MediaItem } from '../../platform/media-session';
 import { usePlayerController } from '../page/usePlayerController';
@@ -15,7 +15,7 @@ export interface PlayerControlsRowProps {
   config: AudioPlayerActivityConfig;
 }
 
-export function PlayerControlsRow(props: PlayerControlsRowProps): ReactNode {
+export const PlayerControlsRow = memo(function PlayerControlsRow(props: PlayerControlsRowProps): ReactNode {
   const { animation, tracks, config } = props;
   const controller = usePlayerController();
   const play = () => void controller.onPlayPressed(config.route, tracks);
@@ -28,4 +28,4 @@ export function PlayerControlsRow(props: PlayerControlsRowProps): ReactNode {
       <TrackListToggleButton animation={animation} />
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { argbToCss } from '../../app/config';
 import { usePageTheme } from '../../shell/page-kit/usePageTheme';
 import { usePlayerState } from '../page/usePlayerController';
@@ -14,7 +14,7 @@ export const coverRebuildsWhen = (a: PlayerState, b: PlayerState): boolean =>
   IMAGE_STATUSES.has(b.status);
 
 /** The current track's cover while it is loaded, a ring while it loads, else nothing. */
-export function CoverView(): ReactNode {
+export const CoverView = memo(function CoverView(): ReactNode {
   const [state] = usePlayerState(coverRebuildsWhen);
   const theme = usePageTheme();
   if (!state.isActive) return null;
@@ -46,4 +46,4 @@ export function CoverView(): ReactNode {
     );
   }
   return null;
-}
+});

@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { PlayerState } from '../state';
 import { usePlayerState } from './usePlayerController';
 
@@ -9,7 +9,7 @@ const rebuildsWhen = (a: PlayerState, b: PlayerState) =>
   !sameItem(a.currentItem, b.currentItem) || !sameItem(a.selectedItem, b.selectedItem) || a.isActive !== b.isActive;
 
 /** The playing track's title and artist while active; the selected track's otherwise. */
-export function TrackTitle(): ReactNode {
+export const TrackTitle = memo(function TrackTitle(): ReactNode {
   const [state] = usePlayerState(rebuildsWhen);
   const item = state.isActive ? state.currentItem : state.selectedItem;
   return (
@@ -22,4 +22,4 @@ export function TrackTitle(): ReactNode {
       </Typography>
     </div>
   );
-}
+});

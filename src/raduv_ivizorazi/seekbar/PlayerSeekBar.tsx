@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { usePlayerState } from '../page/usePlayerController';
 import type { PlayerState } from '../state';
 import { SeekBar } from './SeekBar';
@@ -10,7 +10,7 @@ const rebuildsWhen = (a: PlayerState, b: PlayerState) =>
   !(a.currentItem === b.currentItem || (a.currentItem?.equals(b.currentItem) ?? false));
 
 /** The seek bar of the active activity; zero for both ends while it is not active. */
-export function PlayerSeekBar(): ReactNode {
+export const PlayerSeekBar = memo(function PlayerSeekBar(): ReactNode {
   const [state, controller] = usePlayerState(rebuildsWhen);
   return (
     <SeekBar
@@ -19,4 +19,4 @@ export function PlayerSeekBar(): ReactNode {
       onChangeEnd={(position) => void controller.seek(position)}
     />
   );
-}
+});

@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../../app/config';
 import { useNavigator } from '../../platform/navigator';
 import { usePageTheme } from '../../shell/page-kit/usePageTheme';
@@ -14,7 +14,7 @@ import { useSleepCountdown } from './useSleepCountdown';
 const rebuildsWhen = (a: PlayerState, b: PlayerState) => a.isActive !== b.isActive;
 
 /** Counts a picked time down and then pauses playback; a tap while it runs cancels it. */
-export function SleepTimerButton(): ReactNode {
+export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
   const [state, controller] = usePlayerState(rebuildsWhen);
   const navigator = useNavigator();
   const theme = usePageTheme();
@@ -67,4 +67,4 @@ export function SleepTimerButton(): ReactNode {
       {running ? sleepTimerLabel(countdown.remaining) : 'Sleep timer'}
     </Button>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { Button, Menu, MenuItem, Tooltip } from '@mui/material';
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { argbToCss } from '../../app/config';
 import { useNavigator } from '../../platform/navigator';
 import { usePageTheme } from '../../shell/page-kit/usePageTheme';
@@ -11,7 +11,7 @@ import { SPEED_OPTIONS, speedLabel, type SpeedOption } from './speedOptions';
 const rebuildsWhen = (a: PlayerState, b: PlayerState) => a.speed !== b.speed || a.isActive !== b.isActive;
 
 /** The speed label; its menu's entries set the speed while this activity is active. */
-export function SpeedMenuButton(): ReactNode {
+export const SpeedMenuButton = memo(function SpeedMenuButton(): ReactNode {
   const [state, controller] = usePlayerState(rebuildsWhen);
   const navigator = useNavigator();
   const theme = usePageTheme();
@@ -52,4 +52,4 @@ export function SpeedMenuButton(): ReactNode {
       </Button>
     </Tooltip>
   );
-}
+});
