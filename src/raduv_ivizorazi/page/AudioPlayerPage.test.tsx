@@ -48,6 +48,8 @@ describe('AudioPlayerPage', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
     await screen.findByRole('button', { name: 'Set as...' });
+    // The page opens in steps, a frame each: the controls come last.
+    await screen.findByRole('button', { name: 'Loop' }, { timeout: 5000 });
     const player = document.querySelector('[data-player]') as HTMLElement;
     expect(player.dataset.active).toBe('false');
     expect(document.querySelector('[data-placeholder]')).not.toBeNull();

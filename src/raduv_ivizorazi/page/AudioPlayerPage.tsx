@@ -2,6 +2,8 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AudioPlayerActivityConfig, AudioTrackList } from '../../app/config';
 import { Provide, useHolderState } from '../../platform/state';
 import { ActivityPage } from '../../shell/page/ActivityPage';
+import { LoadingRing } from '../../shell/page-kit/LoadingRing';
+import { PageLoading } from '../../shell/page/PageLoading';
 import { PlayerController } from '../controller';
 import { buildSetAsActions } from '../set-as/buildSetAsActions';
 import { useSetAsServices } from '../set-as/setAsServices';
@@ -9,12 +11,13 @@ import type { SetAsContext } from '../set-as/setTrackAs';
 import type { PlayerState } from '../state';
 import { TrackListAnimation } from '../tracklist/TrackListAnimation';
 import { buildPlayerActivityConfig } from './buildPlayerActivityConfig';
-import { LoadingRing } from '../../shell/page-kit/LoadingRing';
 import { PlayerBody } from './PlayerBody';
 import { PlayerMessages } from './PlayerMessages';
 import { PlayerSnackbar } from './PlayerSnackbar';
 import { useOwnedPlayerController } from './useOwnedPlayerController';
 import { usePlayerErrorMessages, useTracksReady } from './usePlayerPage';
+import { PLAYER_STAGES, PlayerStage } from './playerStages';
+import { useStagedReveal } from './useStagedReveal';
 
 const trackListKeys = new WeakMap<AudioTrackList, number>();
 let lastTrackListKey = 0;
@@ -59,21 +62,30 @@ function PlayerScope(props: { config: AudioPlayerActivityConfig }): ReactNode {
     return buildPlayerActivityConfig(config, [...setAsActions, ...config.appBarActions]);
   }, [config, tracksReady, setAs]);
 
-  const content = controller ? (
-    <Provide type={PlayerController} value={controller}>
-      <PlayerContent controller={controller} animation={animation} config={config} />
-      <PlayerSnackbar messages={messages} />
-    </Provide>
-  ) : (
-    <LoadingRing />
-  );
+  // The page opens in steps: its background first, then the frame, then the body's parts.
+  const stage = useStagedReveal(PLAYER_STAGES);
+  if (stage < PlayerStage.frame) return <PageLoading config={config} />;
+  const content =
+    controller && stage >= PlayerStage.body ? (
+      <Provide type={PlayerController} value={controller}>
+        <PlayerContent controller={controller} animation={animation} config={config} stage={stage} />
+        <PlayerSnackbar messages={messages} />
+      </Provide>
+    ) : (
+      <LoadingRing />
+    );
   return <ActivityPage config={pageConfig} content={content} />;
 }
 
 /** Skips a state that only flips `isActive`; the state after it shows. */
 const bodyRebuildsWhen = (a: PlayerState, b: PlayerState) => !(a.isActive !== b.isActive && a.tracksStatus === b.tracksStatus);
 
-function PlayerContent(props: { controller: PlayerController; animation: TrackListAnimation; config: AudioPlayerActivityConfig }): ReactNode {
+function PlayerContent(props: {
+  controller: PlayerController;
+  animation: TrackListAnimation;
+  config: AudioPlayerActivityConfig;
+  stage: PlayerStage;
+}): ReactNode {
   const state = useHolderState(props.controller, bodyRebuildsWhen);
-  return <PlayerBody state={state} animation={props.animation} config={props.config} />;
+  return <PlayerBody state={state} animation={props.animation} config={props.config} stage={props.stage} />;
 }

@@ -12,6 +12,7 @@ import { TracksStatus, type PlayerState } from '../state';
 import type { TrackListAnimation } from '../tracklist/TrackListAnimation';
 import { TrackListView } from '../tracklist/TrackListView';
 import { ErrorView } from './ErrorView';
+import { PlayerStage } from './playerStages';
 import { TrackTitle } from './TrackTitle';
 import { usePlayerController } from './usePlayerController';
 
@@ -19,14 +20,19 @@ export interface PlayerBodyProps {
   state: PlayerState;
   animation: TrackListAnimation;
   config: AudioPlayerActivityConfig;
+  /** How far the page has opened: the parts of later steps are not built yet. */
+  stage?: PlayerStage;
 }
 
 /** The screen width over 1.3, smaller when the padded area is narrower or lower. */
 const COVER_BOX_SIDE = 'min(calc(100vw / 1.3), 100cqw, 100cqh)';
 
+/** The two rows of controls are this high: their place is kept while they are still to come. */
+const CONTROLS_HEIGHT = 98.5;
+
 /** The player while its tracks are loaded, the error panel when they cannot be, a ring until then. */
 export function PlayerBody(props: PlayerBodyProps): ReactNode {
-  const { state, animation, config } = props;
+  const { state, animation, config, stage = PlayerStage.offScreen } = props;
   const controller = usePlayerController();
   const theme = usePageTheme();
 
@@ -54,17 +60,23 @@ export function PlayerBody(props: PlayerBodyProps): ReactNode {
           </div>
         ) : null}
         <div style={{ gridArea: '1 / 1', position: 'relative' }}>
-          <TrackListView animation={animation} />
+          {stage >= PlayerStage.offScreen ? <TrackListView animation={animation} /> : null}
         </div>
       </div>
       <TrackTitle />
       <PlayerSeekBar />
-      <PlayerControlsRow animation={animation} tracks={state.tracks} config={config} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingInline: 8, paddingBottom: 12 }}>
-        <SpeedMenuButton />
-        <SleepTimerButton />
-        <div style={{ width: 48 }} />
-      </div>
+      {stage >= PlayerStage.controls ? (
+        <>
+          <PlayerControlsRow animation={animation} tracks={state.tracks} config={config} />
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingInline: 8, paddingBottom: 12 }}>
+            <SpeedMenuButton />
+            <SleepTimerButton />
+            <div style={{ width: 48 }} />
+          </div>
+        </>
+      ) : (
+        <div style={{ height: CONTROLS_HEIGHT }} />
+      )}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { Divider, List, ListItemButton, Typography } from '@mui/material';
-import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useRef, type ReactNode } from 'react';
 import { argbToCss } from '../../app/config';
 import { useHolderState } from '../../platform/state';
 import { usePageTheme } from '../../shell/page-kit/usePageTheme';
@@ -15,7 +15,7 @@ const rebuildsWhen = (a: PlayerState, b: PlayerState) =>
   a.currentIndex !== b.currentIndex || a.selectedIndex !== b.selectedIndex || a.queue !== b.queue || a.isActive !== b.isActive;
 
 /** The tracks over the artwork area, revealed from and hidden to its horizontal centre line. */
-export function TrackListView(props: { animation: TrackListAnimation }): ReactNode {
+export const TrackListView = memo(function TrackListView(props: { animation: TrackListAnimation }): ReactNode {
   const [state, controller] = usePlayerState(rebuildsWhen);
   useHolderState(props.animation);
   const target = props.animation.target;
@@ -24,8 +24,18 @@ export function TrackListView(props: { animation: TrackListAnimation }): ReactNo
   const scheme = page?.colorScheme;
   const scroller = useRef<HTMLDivElement>(null);
 
+  // Once the frame has laid the list out: set on mount, the offset forced a layout of the whole page.
   useEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = INITIAL_SCROLL_OFFSET;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (scroller.current) scroller.current.scrollTop = INITIAL_SCROLL_OFFSET;
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+    };
   }, []);
 
   const active = state.isActive;
@@ -80,4 +90,4 @@ export function TrackListView(props: { animation: TrackListAnimation }): ReactNo
       </div>
     </div>
   );
-}
+});
