@@ -1,4 +1,5 @@
 import { BaseAudioEngine, type EngineOptions } from './BaseAudioEngine';
+import { takePreparedAudioElement } from './preparedAudio';
 import { AudioEngineError, type AudioEngine, type AudioSource } from './types';
 
 const MEDIA_ERROR_TEXTS: Record<number, string> = {
@@ -22,6 +23,8 @@ export interface BrowserEngineOptions extends EngineOptions {
   loadStallMs?: number;
 }
 
+const HAVE_METADATA = 1;
+
 function mediaError(element: HTMLMediaElement): AudioEngineError {
   const code = element.error?.code ?? null;
   return new AudioEngineError(`Audio failed: ${code === null ? 'unknown error' : (MEDIA_ERROR_TEXTS[code] ?? `code ${code}`)}`, code);
@@ -36,12 +39,15 @@ export class BrowserAudioEngine extends BaseAudioEngine {
   /** Settles the load under way when a newer source or an unload replaces it. */
   private abandonLoad: (() => void) | null = null;
   private readonly loadStallMs: number;
+  /** The element came with a source loading already: the first load of that source keeps it. */
+  private prepared: boolean;
 
   constructor(element: HTMLAudioElement = document.createElement('audio'), options: BrowserEngineOptions = {}) {
     super(options);
     this.element = element;
     const stall = options.loadStallMs;
     this.loadStallMs = stall !== undefined && Number.isFinite(stall) && stall > 0 ? stall : DEFAULT_LOAD_STALL_MS;
+    this.prepared = element.hasAttribute('src');
     element.preload = 'auto';
     element.dataset.audioEngine = '';
     if (!element.isConnected) {
@@ -74,6 +80,13 @@ export class BrowserAudioEngine extends BaseAudioEngine {
 
   protected loadMedia(source: AudioSource, position: number): Promise<void> {
     const element = this.element;
+    // A prepared element already loading this source goes on with it instead of starting over.
+    const keep = this.prepared && element.error === null && element.src === new URL(source.url, document.baseURI).href;
+    this.prepared = false;
+    if (keep && element.readyState >= HAVE_METADATA) {
+      if (position > 0) element.currentTime = position / 1000;
+      return Promise.resolve();
+    }
     // Its listeners would otherwise answer for the new source too (and seek it to the old position).
     this.abandonLoad?.();
     this.switching = true;
@@ -115,11 +128,11 @@ export class BrowserAudioEngine extends BaseAudioEngine {
       element.addEventListener('error', onError);
       element.addEventListener('progress', watchStall);
       watchStall();
-      element.src = source.url;
+      if (!keep) element.src = source.url;
       // A new source resets the rate to the default one.
       element.defaultPlaybackRate = this.speed;
       element.playbackRate = this.speed;
-      element.load();
+      if (!keep) element.load();
     });
   }
 
@@ -181,5 +194,5 @@ export class BrowserAudioEngine extends BaseAudioEngine {
 }
 
 export function createBrowserAudioEngine(): AudioEngine {
-  return new BrowserAudioEngine(undefined, { loadStallMs: globalThis.__audioLoadStallMs });
+  return new BrowserAudioEngine(takePreparedAudioElement() ?? undefined, { loadStallMs: globalThis.__audioLoadStallMs });
 }

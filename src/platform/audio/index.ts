@@ -12,3 +12,4 @@ export { ASSET_URI_PREFIX, createAudioSource, resolveSourceUrl } from './audioSo
 export { BaseAudioEngine, type EngineOptions } from './BaseAudioEngine';
 export { BrowserAudioEngine, createBrowserAudioEngine } from './browserAudioEngine';
 export { FakeAudioEngine, type FakeLoadCall } from './FakeAudioEngine';
+export { prepareAudioSource } from './preparedAudio';

@@ -16,6 +16,7 @@ import { PlayerMessages } from './PlayerMessages';
 import { PlayerSnackbar } from './PlayerSnackbar';
 import { useOwnedPlayerController } from './useOwnedPlayerController';
 import { usePlayerErrorMessages, useTracksReady } from './usePlayerPage';
+import { usePreparedTrack } from './usePreparedTrack';
 import { PLAYER_STAGES, PlayerStage } from './playerStages';
 import { useStagedReveal } from './useStagedReveal';
 
@@ -87,5 +88,6 @@ function PlayerContent(props: {
   stage: PlayerStage;
 }): ReactNode {
   const state = useHolderState(props.controller, bodyRebuildsWhen);
+  usePreparedTrack(props.controller);
   return <PlayerBody state={state} animation={props.animation} config={props.config} stage={props.stage} />;
 }
