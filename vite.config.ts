@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings } from './src/app/readSettings';
 import { muiPlainThemesPlugin } from './tools/vite-mui-plain-themes';
 import { packageAssetsPlugin } from './tools/vite-package-assets';
+import { precompressPlugin } from './tools/vite-precompress';
 
 // Audio tracks are precached whole, so the per-file limit must exceed the largest track.
 const MAX_PRECACHE_BYTES = 50 * 1024 * 1024;
@@ -60,6 +61,7 @@ function appTitlePlugin(title: string): Plugin {
         },
         devOptions: { enabled: false },
       }),
+      precompressPlugin(),
     ],
     resolve: {
       // RxJS's ES2015 build: its default one is ES5, with classes and generators rebuilt by helpers.
