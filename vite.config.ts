@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings } from './src/app/readSettings';
+import { contentPolicyPlugin } from './tools/vite-content-policy';
 import { muiPlainThemesPlugin } from './tools/vite-mui-plain-themes';
 import { packageAssetsPlugin } from './tools/vite-package-assets';
 import { precompressPlugin } from './tools/vite-precompress';
@@ -21,7 +22,7 @@ function appTitlePlugin(title: string): Plugin {
 
   export default defineConfig(({ mode }) => {
     // The app reports each missing setting itself at start; the build stays quiet about them.
-    const { appTitle } = readSettings(loadEnv(mode, process.cwd(), 'VITE_'), () => {});
+    const { appTitle, reportServerBaseUrl, crashReportingDsn } = readSettings(loadEnv(mode, process.cwd(), 'VITE_'), () => {});
     return {
     base: '/',
     plugins: [
@@ -29,6 +30,7 @@ function appTitlePlugin(title: string): Plugin {
       appTitlePlugin(appTitle),
       packageAssetsPlugin(),
       muiPlainThemesPlugin(),
+      contentPolicyPlugin({ reportServerUrl: reportServerBaseUrl, crashReportingDsn }),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src',

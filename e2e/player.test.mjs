@@ -45,7 +45,8 @@ describe('cover art', () => {
   let app;
   let ui;
   before(async () => {
-    app = await openApp();
+    // The artwork probe fetches a blob: address, which the page's policy allows only as an image.
+    app = await openApp({ bypassCSP: true });
     ui = playerPage(app.page);
     await ui.shown().waitFor();
   });

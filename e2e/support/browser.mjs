@@ -43,14 +43,17 @@ const NO_ADS = { interstitialFails: true, bannerFails: true };
  * 'block' keeps every request on the network, where a test's routes see it. `ads`: false (no fill),
  * true (test creatives), or { sdk, consent, tracking }: the stand-ins' scripts (`__adSdkScript`,
  * `__consentScript`, `__trackingAnswer`). `trustTestCertificates` accepts self-signed certificates.
+ * `bypassCSP` lets a test's own probes in the page read what the content policy keeps from scripts
+ * (the bytes behind a blob: address).
  */
 export async function newPhoneContext(
   browser,
-  { locale = 'en-US', device, ads = false, serviceWorkers = 'allow', trustTestCertificates = false } = {},
+  { locale = 'en-US', device, ads = false, serviceWorkers = 'allow', trustTestCertificates = false, bypassCSP = false } = {},
 ) {
   const context = await browser.newContext({
     // For https test servers on 127.0.0.1 with a certificate made by the test.
     ignoreHTTPSErrors: trustTestCertificates,
+    bypassCSP,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -111,10 +114,10 @@ export async function screenshot(page, name) {
 }
 
 /** Browser, server and page for one test file; `close()` tears all down. */
-export async function openApp({ locale, device, ads, path = '', root } = {}) {
+export async function openApp({ locale, device, ads, bypassCSP, path = '', root } = {}) {
   const server = await serveApp({ root });
   const browser = await launchBrowser();
-  const context = await newPhoneContext(browser, { locale, device, ads });
+  const context = await newPhoneContext(browser, { locale, device, ads, bypassCSP });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -1,0 +1,61 @@
+import type { Plugin } from 'vite';
+import { reportServerOrigin } from '../src/services/report/reportUrls';
+
+export interface PolicySources {
+  readonly reportServerUrl?: string;
+  readonly crashReportingDsn?: string;
+}
+
+/** The crash reports' origin: the DSN without its key. https, or http on this machine for tests. */
+function dsnOrigin(dsn: string): string | null {
+  try {
+    const url = new URL(dsn);
+    const loopback = ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname);
+    return url.host !== '' && (url.protocol === 'https:' || (url.protocol === 'http:' && loopback)) ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The page's content policy. Scripts, workers and fonts come only from the app's own origin;
+ * pictures may come from any https host (covers, promotion images); the web view frames https
+ * pages; requests go only to the app itself and the configured reporting and crash servers.
+ */
+export function contentSecurityPolicy({ reportServerUrl = '', crashReportingDsn = '' }: PolicySources): string {
+  const connect = ["'self'", reportServerOrigin(reportServerUrl.trim()), dsnOrigin(crashReportingDsn.trim())].filter(
+    (source, index, all): source is string => source !== null && all.indexOf(source) === index,
+  );
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "media-src 'self' blob:",
+    "font-src 'self'",
+    `connect-src ${connect.join(' ')}`,
+    "worker-src 'self'",
+    "frame-src 'self' https:",
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
+/**
+ * Puts the policy into the built index.html as a meta tag, so any static host enforces it; the
+ * connect sources come from the settings the app is built with. frame-ancestors cannot be said in
+ * a meta tag: the server sends it as a header.
+ */
+export function contentPolicyPlugin(sources: PolicySources): Plugin {
+  const policy = contentSecurityPolicy(sources);
+  return {
+    name: 'content-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+      ],
+    },
+  };
+}
