@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { launchBrowser, newPhoneContext, screenshot, until } from './support/browser.mjs';
+import { buildApp } from './support/build.mjs';
 import { startStaticServer } from '../tools/static-server.mjs';
 
 const DSN_KEY = '0123456789abcdef0123456789abcdef';
@@ -47,7 +44,7 @@ const violations = (page) => page.evaluate(() => globalThis.__policyViolations);
 const policyLines = (seen) => seen.console.filter((line) => /Content Security Policy/i.test(line));
 const shownPage = (page) => page.locator('[data-route]:not([hidden])');
 
-let outDir;
+let build;
 let reportServer;
 let crashServer;
 let served;
@@ -55,19 +52,17 @@ let browser;
 
 before(async () => {
   [reportServer, crashServer] = await Promise.all([startRecorder('{"isEnabled": true}'), startRecorder('{}')]);
-  outDir = mkdtempSync(join(tmpdir(), 'policy-e2e-'));
   // A build of its own: the policy's connect sources come from these settings.
-  execFileSync('npx', ['vite', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
+  build = buildApp(
+    {
       VITE_REPORT_SERVER_URL: reportServer.origin,
       VITE_REPORT_APP_KEY: '6b1f0c2e-7d4a-4b8e-9c3f-2a5d8e7f1b40',
       VITE_REPORT_SIGNING_KEY: '9f3a7c21',
       VITE_CRASH_REPORTING_DSN: `${crashServer.origin.replace('//', `//${DSN_KEY}@`)}/1`,
     },
-  });
-  served = await startStaticServer({ root: outDir });
+    'policy',
+  );
+  served = await startStaticServer({ root: build.dir });
   browser = await launchBrowser();
 });
 
@@ -75,7 +70,7 @@ after(async () => {
   await browser?.close();
   await served?.close();
   await Promise.all([reportServer?.close(), crashServer?.close()]);
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  build?.remove();
 });
 
 test('the main flows run under the policy without a violation, and an inline script is refused', async () => {
