@@ -4,7 +4,14 @@ import { newPhoneContext, screenshot, until, useServedApp } from './support/brow
 
 const app = useServedApp();
 
-const shownRoute = (page) => page.evaluate(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') ?? null);
+// Null while a navigation replaces the document (back across a path change) mid-question.
+const shownRoute = (page) =>
+  page
+    .evaluate(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') ?? null)
+    .catch((error) => {
+      if (/Execution context was destroyed/.test(error.message)) return null;
+      throw error;
+    });
 const waitForRoute = (page, matches) =>
   until(async () => matches.test((await shownRoute(page)) ?? ''), `a page matching ${matches}`);
 const HOME = /^\/dashboard_/;
