@@ -20,12 +20,16 @@ function dsnOrigin(dsn: string): string | null {
 /**
  * The page's content policy. Scripts, workers and fonts come only from the app's own origin;
  * pictures may come from any https host (covers, promotion images); the web view frames https
- * pages; requests go only to the app itself and the configured reporting and crash servers.
+ * pages; requests go to the app itself, the configured reporting and crash servers (named even
+ * when https, so local http test servers work too) and https hosts.
  */
 export function contentSecurityPolicy({ reportServerUrl = '', crashReportingDsn = '' }: PolicySources): string {
   const connect = ["'self'", reportServerOrigin(reportServerUrl.trim()), dsnOrigin(crashReportingDsn.trim())].filter(
     (source, index, all): source is string => source !== null && all.indexOf(source) === index,
   );
+  // The web view asks an outside https address once before framing it. Any https host is already
+  // reachable by a plain image request (img-src), so this widens little.
+  connect.push('https:');
   return [
     "default-src 'self'",
     "script-src 'self'",
