@@ -12,7 +12,7 @@ import type { StartupDeps } from './startupDeps';
 
 afterEach(() => {
   currentZone()?.dispose();
-  overrideDeviceInfo(undefined);
+  overrideDeviceInfo(null);
 });
 
 function deferred() {

@@ -1,17 +1,9 @@
+import { processSlot } from '../slot';
 import type { AdSdk } from './AdSdk';
 import { createBrowserAdSdk } from './browserAdSdk';
 
-let current: AdSdk | null = null;
+const slot = processSlot<AdSdk>(() => createBrowserAdSdk());
 
 /** The process-wide ads SDK. */
-export function getAdSdk(): AdSdk {
-  current ??= createBrowserAdSdk();
-  return current;
-}
-
-/** Replaces the SDK (tests); answers the one it replaced. */
-export function overrideAdSdk(sdk: AdSdk | null): AdSdk | null {
-  const previous = current;
-  current = sdk;
-  return previous;
-}
+export const getAdSdk = slot.get;
+export const overrideAdSdk = slot.override;

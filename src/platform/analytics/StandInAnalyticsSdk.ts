@@ -1,5 +1,6 @@
 import { getDeviceInfo } from '../device';
 import { logger } from '../logger';
+import { processSlot } from '../slot';
 import type { AnalyticsEventStatus, AnalyticsKeyPair, AnalyticsSdk, RecordedAnalyticsEvent } from './AnalyticsSdk';
 
 /** How many of the latest calls and events the stand-in keeps: each navigation logs one more. */
@@ -69,17 +70,8 @@ export class StandInAnalyticsSdk implements AnalyticsSdk {
   }
 }
 
-let current: AnalyticsSdk | null = null;
+const slot = processSlot<AnalyticsSdk>(() => new StandInAnalyticsSdk());
 
 /** The process-wide analytics SDK. */
-export function getAnalyticsSdk(): AnalyticsSdk {
-  current ??= new StandInAnalyticsSdk();
-  return current;
-}
-
-/** Replaces the SDK (tests); answers the one it replaced. */
-export function overrideAnalyticsSdk(sdk: AnalyticsSdk | null): AnalyticsSdk | null {
-  const previous = current;
-  current = sdk;
-  return previous;
-}
+export const getAnalyticsSdk = slot.get;
+export const overrideAnalyticsSdk = slot.override;

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { logger } from '../logger';
+import { processSlot } from '../slot';
 import type { ConsentComponent, ConsentScript } from './ConsentComponent';
 import { onDemand } from '../on-demand';
 import type { ConsentChoice } from './ConsentDialog';
@@ -49,16 +50,7 @@ export function createBrowserConsent(script: () => ConsentScript = () => globalT
   };
 }
 
-let current: ConsentComponent | null = null;
+const slot = processSlot(() => createBrowserConsent());
 
-export function getConsentComponent(): ConsentComponent {
-  current ??= createBrowserConsent();
-  return current;
-}
-
-/** Replaces the component (tests); answers the one it replaced. */
-export function overrideConsentComponent(next: ConsentComponent | null): ConsentComponent | null {
-  const previous = current;
-  current = next;
-  return previous;
-}
+/** The process-wide consent component. */
+export const getConsentComponent = slot.get;

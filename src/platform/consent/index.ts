@@ -1,3 +1,3 @@
 export type { ConsentComponent, ConsentScript } from './ConsentComponent';
-export { createBrowserConsent, getConsentComponent, overrideConsentComponent } from './browserConsent';
+export { createBrowserConsent, getConsentComponent } from './browserConsent';
 export { FakeConsentComponent } from './FakeConsentComponent';

@@ -1,17 +1,9 @@
+import { processSlot } from '../slot';
 import type { CrashSdk } from './CrashSdk';
 import { createSentryCrashSdk } from './sentryCrashSdk';
 
-let current: CrashSdk | null = null;
+const slot = processSlot<CrashSdk>(() => createSentryCrashSdk());
 
 /** The process-wide crash-reporting SDK. */
-export function getCrashSdk(): CrashSdk {
-  current ??= createSentryCrashSdk();
-  return current;
-}
-
-/** Replaces the SDK (tests); answers the one it replaced. */
-export function overrideCrashSdk(sdk: CrashSdk | null): CrashSdk | null {
-  const previous = current;
-  current = sdk;
-  return previous;
-}
+export const getCrashSdk = slot.get;
+export const overrideCrashSdk = slot.override;

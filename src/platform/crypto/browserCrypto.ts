@@ -1,3 +1,4 @@
+import { processSlot } from '../slot';
 import { CryptoUnavailableError, type CryptoFacility } from './CryptoFacility';
 
 /** Web Crypto of `scope` (the page's global object unless a test gives another). */
@@ -28,16 +29,7 @@ function uuidV4From(bytes: Uint8Array): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-let current: CryptoFacility | null = null;
+const slot = processSlot(() => createBrowserCrypto());
 
-export function getCrypto(): CryptoFacility {
-  current ??= createBrowserCrypto();
-  return current;
-}
-
-/** Replaces the process-wide facility (tests); answers the one it replaced. */
-export function overrideCrypto(next: CryptoFacility | null): CryptoFacility | null {
-  const previous = current;
-  current = next;
-  return previous;
-}
+/** The process-wide facility over the page's Web Crypto. */
+export const getCrypto = slot.get;

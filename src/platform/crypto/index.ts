@@ -1,4 +1,4 @@
 export { CryptoUnavailableError, utf8, type CryptoFacility } from './CryptoFacility';
 export { base64UrlEncode } from './base64Url';
-export { createBrowserCrypto, getCrypto, overrideCrypto } from './browserCrypto';
+export { createBrowserCrypto, getCrypto } from './browserCrypto';
 export { createFakeCrypto, createUnavailableCrypto } from './fakeCrypto';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getDeviceInfo, overrideDeviceInfo, parseUserAgent } from '.';
 
 describe('device info', () => {
-  afterEach(() => overrideDeviceInfo(undefined));
+  afterEach(() => overrideDeviceInfo(null));
 
   it.each([
     ['Mozilla/5.0 (Linux; Android 4.4.2; GT-I9505) AppleWebKit/537.36', 'android', 19],

@@ -1,3 +1,4 @@
+import { processSlot } from '../slot';
 import { parseUserAgent, type DeviceInfo } from './DeviceInfo';
 
 declare global {
@@ -5,16 +6,14 @@ declare global {
   var __deviceInfoOverride: Partial<DeviceInfo> | undefined;
 }
 
-let override: Partial<DeviceInfo> | undefined;
+const override = processSlot<Partial<DeviceInfo>>(() => ({}));
 
 export function getDeviceInfo(): DeviceInfo {
   const fromAgent = parseUserAgent(navigator.userAgent);
   const languages = navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : [];
   const base: DeviceInfo = { ...fromAgent, locales: [...languages] };
-  return { ...base, ...globalThis.__deviceInfoOverride, ...override };
+  return { ...base, ...globalThis.__deviceInfoOverride, ...override.get() };
 }
 
-/** Tests pose as another device; undefined restores the real one. */
-export function overrideDeviceInfo(next: Partial<DeviceInfo> | undefined): void {
-  override = next;
-}
+/** Tests pose as another device; `null` restores the real one. */
+export const overrideDeviceInfo = override.override;

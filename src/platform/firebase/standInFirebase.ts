@@ -1,3 +1,4 @@
+import { processSlot } from '../slot';
 import { FirebaseNotConfiguredError, type FirebaseAnalyticsHandle, type FirebasePlatform } from './FirebasePlatform';
 
 const HANDLE: FirebaseAnalyticsHandle = Object.freeze({ kind: 'firebase-analytics' });
@@ -10,16 +11,8 @@ export function createStandInFirebase(configured = false): FirebasePlatform {
   };
 }
 
-let current: FirebasePlatform | null = null;
+const slot = processSlot(() => createStandInFirebase());
 
-export function getFirebase(): FirebasePlatform {
-  current ??= createStandInFirebase();
-  return current;
-}
-
-/** Replaces the process-wide Firebase (tests); answers the previous one. */
-export function overrideFirebase(next: FirebasePlatform | null): FirebasePlatform | null {
-  const previous = current;
-  current = next;
-  return previous;
-}
+/** The process-wide Firebase. */
+export const getFirebase = slot.get;
+export const overrideFirebase = slot.override;

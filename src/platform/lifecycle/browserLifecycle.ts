@@ -1,3 +1,4 @@
+import { processSlot } from '../slot';
 import type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from './AppLifecycle';
 
 /**
@@ -28,17 +29,7 @@ export function createBrowserLifecycle(doc: Document = document, win: Window = w
   };
 }
 
-let current: AppLifecycle | null = null;
+const slot = processSlot(() => createBrowserLifecycle());
 
 /** The process-wide lifecycle notifications. */
-export function getAppLifecycle(): AppLifecycle {
-  current ??= createBrowserLifecycle();
-  return current;
-}
-
-/** Replaces the process-wide notifications (tests); answers the previous ones. */
-export function overrideAppLifecycle(next: AppLifecycle | null): AppLifecycle | null {
-  const previous = current;
-  current = next;
-  return previous;
-}
+export const getAppLifecycle = slot.get;

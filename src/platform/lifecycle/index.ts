@@ -1,3 +1,3 @@
 export type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from './AppLifecycle';
-export { createBrowserLifecycle, getAppLifecycle, overrideAppLifecycle } from './browserLifecycle';
+export { createBrowserLifecycle, getAppLifecycle } from './browserLifecycle';
 export { FakeAppLifecycle } from './FakeAppLifecycle';

@@ -24,4 +24,4 @@ export type {
 export { createBrowserMediaSessionApi } from './browserMediaSessionApi';
 export { FakeMediaSessionApi } from './FakeMediaSessionApi';
 export { MediaSessionService, artworkUrl } from './MediaSessionService';
-export { getMediaSessionService, overrideMediaSessionService } from './mediaSession';
+export { getMediaSessionService } from './mediaSession';

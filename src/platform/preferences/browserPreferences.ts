@@ -1,15 +1,11 @@
+import { processSlot } from '../slot';
 import { BackedPreferencesStore, type PreferencesStore } from './PreferencesStore';
 import { StorageBackend } from './storageBackend';
 
-let store: Promise<PreferencesStore> | undefined;
+const slot = processSlot<Promise<PreferencesStore>>(() =>
+  Promise.resolve().then(() => new BackedPreferencesStore(new StorageBackend(() => window.localStorage))),
+);
 
 /** The process-wide store; every caller gets the same one, loading or loaded. */
-export function loadPreferences(): Promise<PreferencesStore> {
-  store ??= Promise.resolve().then(() => new BackedPreferencesStore(new StorageBackend(() => window.localStorage)));
-  return store;
-}
-
-/** Tests swap in their own store. */
-export function setPreferencesForTesting(next: PreferencesStore | undefined): void {
-  store = next ? Promise.resolve(next) : undefined;
-}
+export const loadPreferences = slot.get;
+export const overridePreferences = slot.override;

@@ -1,3 +1,3 @@
 export * from './PreferencesStore';
-export { loadPreferences, setPreferencesForTesting } from './browserPreferences';
+export { loadPreferences, overridePreferences } from './browserPreferences';
 export { createFakePreferences } from './fakePreferences';

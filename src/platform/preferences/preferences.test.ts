@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeLogSink } from '../logger';
-import { BackedPreferencesStore, createFakePreferences, loadPreferences, setPreferencesForTesting } from '.';
+import { BackedPreferencesStore, createFakePreferences, loadPreferences, overridePreferences } from '.';
 import { StorageBackend } from './storageBackend';
 
 describe('preferences', () => {
-  afterEach(() => setPreferencesForTesting(undefined));
+  afterEach(() => overridePreferences(null));
 
   it('types values on read and rejects what is not of the asked type', () => {
     const prefs = createFakePreferences({ count: '12', flag: 'true', text: 'x', bad: '1.5' });

@@ -19,7 +19,7 @@ function setup(respond: (url: string) => Response | Promise<Response>, offered =
 }
 
 describe('the sound settings of a browser', () => {
-  afterEach(() => overrideDeviceInfo(undefined));
+  afterEach(() => overrideDeviceInfo(null));
 
   it.each([
     ['an asset track', (settings: DownloadSoundSettings) => settings.setFromAsset('ringtone', 'downloaded_assets/a/file_1.mp3'), '/downloaded_assets/a/file_1.mp3'],

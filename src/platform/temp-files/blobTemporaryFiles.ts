@@ -1,3 +1,4 @@
+import { processSlot } from '../slot';
 import { checkTemporaryFileName, sameBytes, type TemporaryFile, type TemporaryFiles } from './TemporaryFiles';
 
 /** Replaced files' addresses stay valid this long, so a view still loading one is not cut off. */
@@ -44,9 +45,5 @@ function revokeLater(url: string): void {
   setTimeout(() => URL.revokeObjectURL(url), REVOKE_DELAY_MS);
 }
 
-let shared: BlobTemporaryFiles | undefined;
-
 /** The process-wide temporary directory. */
-export function browserTemporaryFiles(): TemporaryFiles {
-  return (shared ??= new BlobTemporaryFiles());
-}
+export const browserTemporaryFiles: () => TemporaryFiles = processSlot(() => new BlobTemporaryFiles()).get;

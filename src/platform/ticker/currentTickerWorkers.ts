@@ -1,14 +1,9 @@
+import { processSlot } from '../slot';
 import { browserTickerWorkers } from './browserTickerWorkers';
 import type { TickerWorkers } from './TickerWorkers';
 
-let current: TickerWorkers | null = null;
+const slot = processSlot<TickerWorkers>(() => browserTickerWorkers);
 
 /** The process-wide worker starter: the browser's unless a test put another in its place. */
-export function getTickerWorkers(): TickerWorkers {
-  return current ?? browserTickerWorkers;
-}
-
-/** For tests; `null` restores the browser's. */
-export function overrideTickerWorkers(workers: TickerWorkers | null): void {
-  current = workers;
-}
+export const getTickerWorkers = slot.get;
+export const overrideTickerWorkers = slot.override;

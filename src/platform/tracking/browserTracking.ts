@@ -1,3 +1,4 @@
+import { processSlot } from '../slot';
 import type { TrackingAuthorization, TrackingStatus } from './TrackingAuthorization';
 
 /** A browser has no tracking prompt: the answer is "not supported" unless a test says otherwise. */
@@ -11,16 +12,7 @@ export function createBrowserTracking(): TrackingAuthorization {
   };
 }
 
-let current: TrackingAuthorization | null = null;
+const slot = processSlot(() => createBrowserTracking());
 
-export function getTrackingAuthorization(): TrackingAuthorization {
-  current ??= createBrowserTracking();
-  return current;
-}
-
-/** Replaces the process-wide one (tests); answers the one it replaced. */
-export function overrideTrackingAuthorization(next: TrackingAuthorization | null): TrackingAuthorization | null {
-  const previous = current;
-  current = next;
-  return previous;
-}
+/** The process-wide tracking authorisation. */
+export const getTrackingAuthorization = slot.get;

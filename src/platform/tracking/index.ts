@@ -1,3 +1,3 @@
 export type { TrackingAuthorization, TrackingStatus } from './TrackingAuthorization';
-export { createBrowserTracking, getTrackingAuthorization, overrideTrackingAuthorization } from './browserTracking';
+export { createBrowserTracking, getTrackingAuthorization } from './browserTracking';
 export { FakeTrackingAuthorization } from './FakeTrackingAuthorization';

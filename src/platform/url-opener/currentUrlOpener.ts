@@ -1,15 +1,9 @@
+import { processSlot } from '../slot';
 import { createBrowserUrlOpener } from './browserUrlOpener';
 import type { UrlOpener } from './UrlOpener';
 
-let current: UrlOpener | null = null;
+const slot = processSlot<UrlOpener>(() => createBrowserUrlOpener());
 
 /** The process-wide opener: the browser's unless a test put another in its place. */
-export function getUrlOpener(): UrlOpener {
-  current ??= createBrowserUrlOpener();
-  return current;
-}
-
-/** For tests; `null` restores the browser's. */
-export function overrideUrlOpener(opener: UrlOpener | null): void {
-  current = opener;
-}
+export const getUrlOpener = slot.get;
+export const overrideUrlOpener = slot.override;

@@ -1,14 +1,9 @@
+import { processSlot } from '../slot';
 import { IframeWebView } from './IframeWebView';
 import type { WebViewComponent } from './WebView';
 
-let current: WebViewComponent | null = null;
+const slot = processSlot<WebViewComponent>(() => IframeWebView);
 
 /** The web view component: the browser's frame unless a test put another in its place. */
-export function getWebViewComponent(): WebViewComponent {
-  return current ?? IframeWebView;
-}
-
-/** For tests; `null` restores the browser's. */
-export function overrideWebViewComponent(component: WebViewComponent | null): void {
-  current = component;
-}
+export const getWebViewComponent = slot.get;
+export const overrideWebViewComponent = slot.override;

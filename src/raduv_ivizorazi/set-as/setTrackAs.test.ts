@@ -108,7 +108,9 @@ describe('setTrackAs', () => {
   ])('in a browser, with the file %s, claims no changed sound', async (_case, offered, messages) => {
     const offers: string[] = [];
     overrideDeviceInfo({ platform: 'android', sdkLevel: 33 });
-    onTestFinished(() => overrideDeviceInfo(undefined));
+    onTestFinished(() => {
+      overrideDeviceInfo(null);
+    });
     context = {
       ...context,
       soundSettings: new DownloadSoundSettings(

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createStandInFirebase, FakeFirebase, overrideFirebase } from '../../platform/firebase';
 import { FakeLogSink } from '../../platform/logger';
-import { createFakePreferences, setPreferencesForTesting } from '../../platform/preferences';
+import { createFakePreferences, overridePreferences } from '../../platform/preferences';
 import { NavigationService } from '../../shell/navigation';
 import { testConfiguration } from '../../shell/navigation/testConfigs';
 import { FirebaseAnalyticsInterceptor } from './FirebaseAnalyticsInterceptor';
@@ -17,7 +17,7 @@ beforeEach(() => {
 afterEach(() => {
   log.restore();
   overrideFirebase(null);
-  setPreferencesForTesting(undefined);
+  overridePreferences(null);
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -48,7 +48,7 @@ describe('FIREBASE_ANALYTICS_ENABLED', () => {
     ['false', { FIREBASE_ANALYTICS_ENABLED: 'false' }, false],
     ['true', { FIREBASE_ANALYTICS_ENABLED: 'true' }, true],
   ])('when %s is read into the interceptor flag', async (_name, stored, expected) => {
-    setPreferencesForTesting(createFakePreferences(stored));
+    overridePreferences(Promise.resolve(createFakePreferences(stored)));
     expect(await readFirebaseAnalyticsEnabled()).toBe(expected);
     const interceptor = new FirebaseAnalyticsInterceptor(readFirebaseAnalyticsEnabled, new FakeFirebase().analytics());
     expect(interceptor.enabled).toBe(true);

@@ -1,0 +1,1 @@
+export { processSlot, type ProcessSlot } from './processSlot';
