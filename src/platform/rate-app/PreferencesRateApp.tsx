@@ -1,7 +1,7 @@
 import { getDeviceInfo, type DevicePlatform } from '../device';
 import type { Navigator } from '../navigator';
 import { onDemand } from '../on-demand';
-import { loadPreferences, type PreferencesStore } from '../preferences';
+import { RATE_APP_KEYS, loadPreferences, readPreference, writePreference, type PreferencesStore } from '../preferences';
 import { getUrlOpener, type UrlOpener } from '../url-opener';
 import type { RateApp, RateAppEvent, RateAppParameters, RateDialogOptions } from './RateApp';
 
@@ -54,15 +54,13 @@ export class PreferencesRateApp implements RateApp {
     this.deps = { ...defaultDeps, ...deps };
   }
 
-  private key(name: keyof Saved): string {
-    return this.parameters.preferencesPrefix + name;
-  }
-
   async init(): Promise<void> {
     const store = await this.deps.preferences();
-    const minimumDate = store.getInt(this.key('minimumDate')) ?? this.deps.now() + this.parameters.minimumDays * DAY_MS;
-    const launches = (store.getInt(this.key('launches')) ?? 0) + 1;
-    const doNotOpenAgain = store.getBool(this.key('doNotOpenAgain')) ?? false;
+    const prefix = this.parameters.preferencesPrefix;
+    const minimumDate =
+      readPreference(store, RATE_APP_KEYS.minimumDate, prefix) ?? this.deps.now() + this.parameters.minimumDays * DAY_MS;
+    const launches = (readPreference(store, RATE_APP_KEYS.launches, prefix) ?? 0) + 1;
+    const doNotOpenAgain = readPreference(store, RATE_APP_KEYS.doNotOpenAgain, prefix) ?? false;
     this.store = store;
     this.save({ minimumDate, launches, doNotOpenAgain });
   }
@@ -117,9 +115,10 @@ export class PreferencesRateApp implements RateApp {
 
   private save(next: Saved): void {
     const store = this.store!;
-    store.setInt(this.key('minimumDate'), next.minimumDate);
-    store.setInt(this.key('launches'), next.launches);
-    store.setBool(this.key('doNotOpenAgain'), next.doNotOpenAgain);
+    const prefix = this.parameters.preferencesPrefix;
+    writePreference(store, RATE_APP_KEYS.minimumDate, next.minimumDate, prefix);
+    writePreference(store, RATE_APP_KEYS.launches, next.launches, prefix);
+    writePreference(store, RATE_APP_KEYS.doNotOpenAgain, next.doNotOpenAgain, prefix);
     this.saved = next;
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createFakePreferences } from '../../platform/preferences';
 import type { GamificationHttpClient } from './GamificationHttpClient';
 import { GamificationMockClient } from './GamificationMockClient';
-import { GAMIFICATION_UUID_KEY, GamificationRepository } from './GamificationRepository';
+import { GamificationRepository } from './GamificationRepository';
 
 describe('GamificationRepository', () => {
   it('makes the device id once, keeps it, and sends it with the package name and project id in that order', async () => {
@@ -12,7 +12,7 @@ describe('GamificationRepository', () => {
     const deps = { preferences: async () => preferences, makeUuid };
     const repository = new GamificationRepository('com.example.app', 'project-1', { get }, deps);
     expect(await repository.deviceUuid()).toBe('first-uuid');
-    expect(preferences.getString(GAMIFICATION_UUID_KEY)).toBe('first-uuid');
+    expect(preferences.getString('gamification_uuid')).toBe('first-uuid');
     const later = new GamificationRepository('com.example.app', 'project-1', { get }, deps);
     expect(await later.getConfig()).toBeNull();
     expect(makeUuid).toHaveBeenCalledTimes(1);
@@ -30,7 +30,7 @@ describe('GamificationRepository', () => {
     const repository = new GamificationRepository('n', 'p', new GamificationMockClient(), { preferences: async () => preferences });
     const uuid = await repository.deviceUuid();
     expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
-    expect(preferences.getString(GAMIFICATION_UUID_KEY)).toBe(uuid);
+    expect(preferences.getString('gamification_uuid')).toBe(uuid);
   });
 });
 

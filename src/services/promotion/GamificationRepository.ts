@@ -1,12 +1,11 @@
 import { getCrypto } from '../../platform/crypto';
 import { logger } from '../../platform/logger';
-import { loadPreferences, type PreferencesStore } from '../../platform/preferences';
+import { GAMIFICATION_UUID, loadPreferences, readPreference, writePreference, type PreferencesStore } from '../../platform/preferences';
 import type { GamificationHttpClient } from './GamificationHttpClient';
 import type { GamificationItem } from './GamificationItem';
 import { parseGamificationItem, type JsonObject } from './parseGamificationItem';
 import { timeUuid } from './timeUuid';
 
-export const GAMIFICATION_UUID_KEY = 'gamification_uuid';
 export const GAMIFICATION_BANNER_PATH = '/gamification_banner';
 
 export interface GamificationRepositoryDeps {
@@ -54,10 +53,10 @@ export class GamificationRepository {
   /** This installation's id, made once and kept. */
   async deviceUuid(): Promise<string> {
     const store = await this.deps.preferences();
-    const stored = store.getString(GAMIFICATION_UUID_KEY);
+    const stored = readPreference(store, GAMIFICATION_UUID);
     if (stored !== undefined) return stored;
     const uuid = this.deps.makeUuid();
-    store.setString(GAMIFICATION_UUID_KEY, uuid);
+    writePreference(store, GAMIFICATION_UUID, uuid);
     return uuid;
   }
 }

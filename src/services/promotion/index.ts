@@ -17,7 +17,7 @@ export {
 } from './GamificationController';
 export type { GamificationHttpClient, GamificationHttpReply } from './GamificationHttpClient';
 export { GamificationMockClient, SAMPLE_BANNER, SAMPLE_ICON } from './GamificationMockClient';
-export { GAMIFICATION_BANNER_PATH, GAMIFICATION_UUID_KEY, GamificationRepository } from './GamificationRepository';
+export { GAMIFICATION_BANNER_PATH, GamificationRepository } from './GamificationRepository';
 export {
   parseGamificationBannerConfig,
   parseGamificationContent,

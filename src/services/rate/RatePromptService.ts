@@ -1,13 +1,12 @@
 import type { AppConfig, RatePromptConfig } from '../../app/config';
 import { logger } from '../../platform/logger';
 import type { Navigator } from '../../platform/navigator';
+import { RATE_APP_PREFIX } from '../../platform/preferences';
 import { createRateApp, type RateApp, type RateAppFactory, type RateAppParameters } from '../../platform/rate-app';
-
-export const RATE_PREFERENCES_PREFIX = 'rateApp_';
 
 export function rateAppParameters(config: RatePromptConfig): RateAppParameters {
   return {
-    preferencesPrefix: RATE_PREFERENCES_PREFIX,
+    preferencesPrefix: RATE_APP_PREFIX,
     androidStoreId: config.storeId,
     iosStoreId: '',
     minimumDays: config.minimumDays,

@@ -1,6 +1,4 @@
-import { loadPreferences, type PreferencesStore } from '../../platform/preferences';
-
-export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+import { FIREBASE_ANALYTICS_ENABLED, loadPreferences, readPreference, type PreferencesStore } from '../../platform/preferences';
 
 /** The process-wide preferences store, loaded on the first call; the same store on every later one. */
 export function sharedPreferencesInstance(): Promise<PreferencesStore> {
@@ -10,5 +8,5 @@ export function sharedPreferencesInstance(): Promise<PreferencesStore> {
 /** True when the preference is absent. */
 export async function readFirebaseAnalyticsEnabled(): Promise<boolean> {
   const store = await sharedPreferencesInstance();
-  return store.getBool(FIREBASE_ANALYTICS_ENABLED_KEY) ?? true;
+  return readPreference(store, FIREBASE_ANALYTICS_ENABLED) ?? true;
 }
