@@ -93,4 +93,3 @@ export class DashboardActivityConfig extends extendRecord(ActivityConfig, {
   }
 }
 
-export type AnyActivityConfig = AboutActivityConfig | AudioPlayerActivityConfig | DashboardActivityConfig;

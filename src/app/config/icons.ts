@@ -10,7 +10,6 @@ export class IconGlyph extends valueRecord({
 
 export const FONT_AWESOME_SOLID_FAMILY = 'FontAwesome5_Solid';
 export const FONT_AWESOME_PACKAGE = '@fortawesome/fontawesome-free';
-export const MATERIAL_ICONS_FAMILY = 'MaterialIcons';
 
 export function fontAwesomeSolid(codePoint: number): IconGlyph {
   return new IconGlyph({

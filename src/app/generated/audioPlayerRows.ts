@@ -26,8 +26,6 @@ function row(route: string, suraName: string, thirdKeyword: string, trackFile: s
   return Object.freeze({ route, suraName, thirdKeyword, trackFile, tileImage });
 }
 
-export const AUDIO_PLAYER_COUNT = AUDIO_PLAYER_ROWS.length;
-
 export const DASHBOARD_ROUTE = '/dashboard_1679495855_804ecd50df';
 export const ABOUT_ROUTE = '/about';
 export const ASSETS_ROOT = 'downloaded_assets/';

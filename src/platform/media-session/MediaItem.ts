@@ -1,4 +1,4 @@
-import { field, valueRecord, type FieldsOf } from '../records';
+import { field, valueRecord } from '../records';
 
 /** One item of the session's queue. Two items are equal when their ids are, whatever else they hold. */
 export class MediaItem extends valueRecord(
@@ -18,5 +18,3 @@ export class MediaItem extends valueRecord(
     return `MediaItem(id: ${this.id}, title: ${this.title})`;
   }
 }
-
-export type MediaItemFields = FieldsOf<typeof MediaItem>;

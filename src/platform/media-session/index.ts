@@ -1,4 +1,4 @@
-export { MediaItem, type MediaItemFields } from './MediaItem';
+export { MediaItem } from './MediaItem';
 export {
   MediaControls,
   PlaybackState,

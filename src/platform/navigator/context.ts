@@ -12,10 +12,6 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
-export function useMaybeNavigator(): Navigator | null {
-  return useContext(NavigatorContext);
-}
-
 /** The route whose view encloses the caller, or null outside any route. */
 export function useRoute(): Route | null {
   return useContext(RouteContext);

@@ -1,7 +1,7 @@
 export { holdBackPress, Navigator, type NavigatorOptions } from './Navigator';
 export { NavigatorView } from './NavigatorView';
 export { NavigatorKey } from './NavigatorKey';
-export { useMaybeNavigator, useNavigator, useRoute } from './context';
+export { useNavigator, useRoute } from './context';
 export { createBrowserHistory, type NavigatorHistory } from './NavigatorHistory';
 export { FakeHistory } from './FakeHistory';
 export type { NavigatorObserver, OverlayKind, OverlayOptions, Route, RouteBuilder, RouteKind } from './route';

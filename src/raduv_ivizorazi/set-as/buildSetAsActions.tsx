@@ -3,14 +3,13 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../app/config';
 import { useNavigator } from '../../platform/navigator';
+import { MENU_ITEM_HEIGHT } from '../../shell/appbar/menuMetrics';
 import { usePageTheme } from '../../shell/page-kit/usePageTheme';
 import { RingtoneGlyph, SetAsMenuGlyph } from '../controls/playerIcons';
 import { RingtoneKind } from './ringtoneKind';
 import { setAsActionKind, type SetAsFlags } from './setAsEntries';
 import { openSetAsPopup, popupPositionOver } from './SetAsPopup';
 import { setTrackAs, type SetAsContext } from './setTrackAs';
-
-const MENU_ITEM_HEIGHT = 48;
 
 /** The page's set-as action: the "Set as..." popup when notification or alarm is on, else "Set as ringtone". */
 export function buildSetAsActions(alarm: boolean, notification: boolean, context: SetAsContext): AppBarAction[] {

@@ -35,10 +35,6 @@ export function configureCrashScope(config: AppConfig, scope: CrashScope): void 
   scope.setTag('versionCode', String(config.versionCode));
 }
 
-export function stackTraceOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 /** The one way the app reports an unexpected error; `hint` becomes the tag "activity". */
 export async function captureError(error: unknown, stackTrace?: string, hint?: string): Promise<void> {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);

@@ -6,8 +6,6 @@ import { useNavigator } from '../../platform/navigator';
 import { onDemand } from '../../platform/on-demand';
 import { usePageTheme } from '../page-kit/usePageTheme';
 
-export { MENU_ITEM_HEIGHT, MENU_OFFSET_Y } from './menuMetrics';
-
 // The menu's code (popover, focus trap, transitions) is fetched at idle, or on the first tap.
 const overflowMenu = onDemand(() => import('./OverflowMenu').then((module) => module.OverflowMenu));
 

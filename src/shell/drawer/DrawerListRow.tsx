@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import './drawer.css';
 import type { DrawerTheme } from './drawerTheme';
 
-export const DRAWER_ROW_MIN_HEIGHT = 56;
-
 /** A one-line list item: a leading icon box at least as wide as the icon plus 5, then the title, whole. */
 export function DrawerListRow(props: {
   theme: DrawerTheme;
