@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { FakeLogSink } from '../logger';
 import { onDemand, prefetchOnDemand } from './onDemand';
 import { onDemandComponent } from './onDemandComponent';
 import { afterOnDemandPrefetch, prefetchOnDemandAtIdle } from './prefetchAtIdle';
@@ -73,6 +74,29 @@ describe('onDemandComponent', () => {
     await act(async () => code.resolve((props) => `hello ${props.name}`));
     expect(screen.getByText('hello Amina')).toBeTruthy();
     expect(screen.queryByText('loading')).toBeNull();
+  });
+
+  it('shows its failed view when the code cannot be fetched, and fetches again on retry', async () => {
+    const sink = new FakeLogSink().install();
+    const fetch = vi
+      .fn<() => Promise<(props: { name: string }) => string>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue((props) => `hello ${props.name}`);
+    const Greeting = onDemandComponent(fetch, {
+      failed: (retry, props) => <button onClick={retry}>no greeting for {props.name}</button>,
+    });
+    await act(async () => {
+      render(
+        <Suspense fallback={<p>loading</p>}>
+          <Greeting name="Sara" />
+        </Suspense>,
+      );
+    });
+    sink.restore();
+    expect(sink.consoleLines.join('\n')).toContain('could not be loaded');
+    await act(async () => screen.getByRole('button', { name: 'no greeting for Sara' }).click());
+    expect(screen.getByText('hello Sara')).toBeTruthy();
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it('renders at once, without the loading view, once prefetched', async () => {

@@ -1,5 +1,7 @@
+import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppConfig, type ActivityConfig } from '../../app/config';
+import { argbToCss } from '../../app/theme';
 import { useProvided } from '../../platform/state';
 import { LoadingRing } from '../page-kit/LoadingRing';
 import { pageBackground } from '../page-kit/pageBackground';
@@ -10,13 +12,40 @@ import { PageThemeScope } from '../page-kit/PageThemeScope';
  * Nothing of the page itself runs yet (no banner, no rate check).
  */
 export function PageLoading(props: { config: ActivityConfig }): ReactNode {
+  return (
+    <PageStandIn config={props.config}>
+      <LoadingRing />
+    </PageStandIn>
+  );
+}
+
+export const PAGE_LOAD_FAILED_TEXT = 'This page could not be loaded.';
+
+/** In place of a page whose code could not be fetched (offline before it was stored, say). */
+export function PageLoadFailed(props: { config: ActivityConfig; retry: () => void }): ReactNode {
+  const { config, retry } = props;
+  const appConfig = useProvided(AppConfig);
+  const scheme = (config.theme ?? appConfig.theme).colorScheme;
+  return (
+    <PageStandIn config={config}>
+      <div role="alert" style={{ margin: 'auto', textAlign: 'center', color: argbToCss(scheme.onBackground), font: '16px Roboto, "Noto Sans Arabic", sans-serif' }}>
+        <p>{PAGE_LOAD_FAILED_TEXT}</p>
+        <ButtonBase onClick={retry} sx={{ px: 2, py: 1, borderRadius: 1, font: 'inherit', fontWeight: 500, color: argbToCss(scheme.primary) }}>
+          Try again
+        </ButtonBase>
+      </div>
+    </PageStandIn>
+  );
+}
+
+function PageStandIn(props: { config: ActivityConfig; children: ReactNode }): ReactNode {
   const { config } = props;
   const appConfig = useProvided(AppConfig);
   const theme = config.theme ?? appConfig.theme;
   return (
     <PageThemeScope theme={theme}>
       <div data-page-loading={config.route} style={{ ...pageBackground(theme, config), height: '100dvh', display: 'flex' }}>
-        <LoadingRing />
+        {props.children}
       </div>
     </PageThemeScope>
   );

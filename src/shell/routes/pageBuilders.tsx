@@ -13,13 +13,16 @@ import type { RouteBuilder } from '../../platform/navigator';
 import { onDemandComponent } from '../../platform/on-demand';
 import { useProvided } from '../../platform/state';
 import { DashboardPage } from '../dashboard/DashboardPage';
-import { PageLoading } from '../page/PageLoading';
+import { PageLoadFailed, PageLoading } from '../page/PageLoading';
 
 // Only the dashboard is part of the first download; the other pages come when first opened, or
 // earlier, when the app prefetches them at idle.
-const AboutPage = onDemandComponent(() => import('../about/AboutPage').then((module) => module.AboutPage));
-const AudioPlayerPage = onDemandComponent(() =>
-  import('../../raduv_ivizorazi/page/AudioPlayerPage').then((module) => module.AudioPlayerPage),
+const AboutPage = onDemandComponent(() => import('../about/AboutPage').then((module) => module.AboutPage), {
+  failed: (retry, props) => <PageLoadFailed config={props.config} retry={retry} />,
+});
+const AudioPlayerPage = onDemandComponent(
+  () => import('../../raduv_ivizorazi/page/AudioPlayerPage').then((module) => module.AudioPlayerPage),
+  { failed: (retry, props) => <PageLoadFailed config={props.config} retry={retry} /> },
 );
 
 type ActivityClass<A extends Activity> = abstract new (...args: never[]) => A;
