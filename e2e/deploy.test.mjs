@@ -80,6 +80,13 @@ test('a page open during a deploy keeps its own chunks; the next launch runs the
     assert.match(answer.type ?? '', /javascript/, name);
     assert.equal(answer.body, readFileSync(join(first.dir, 'assets', name), 'utf8'), name);
   }
+  // A file neither version has is missing, not the app's page in its place.
+  const missing = await page.evaluate(async () => {
+    const response = await fetch('/assets/index-0000000000.js');
+    return { status: response.status, type: response.headers.get('content-type') };
+  });
+  assert.equal(missing.status, 404);
+  assert.doesNotMatch(missing.type ?? '', /html/);
   // The open page goes on working: another page, and back.
   await page.getByRole('button', { name: 'About' }).click();
   await page.waitForFunction(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === '/about');
