@@ -9,7 +9,6 @@ import {
   CardStyle,
   ColorScheme,
   DashboardActivityConfig,
-  defaultActivityUnreadFields,
   EdgeInsets,
   EmptyRecord,
   IconGlyph,
@@ -20,7 +19,6 @@ import {
   TextStyle,
   TextTheme,
   AudioTrackMetadata,
-  ActivityUnreadFields,
 } from '../app/config';
 import { buildAppConfig, buildRatePromptConfig, createGeneratedConfiguration, readMainTables, type GeneratedConfiguration } from '../app/generated';
 import { settings } from '../app/settings';
@@ -82,7 +80,6 @@ const dashboardTheme: Sample = (t) => t.dashboardTheme;
  */
 const valueRecords: readonly [RecordClass, Sample, readonly string[]][] = [
   [EmptyRecord, () => new EmptyRecord(), []],
-  [ActivityUnreadFields, () => defaultActivityUnreadFields(new EmptyRecord()), []],
   [AboutActivityConfig, (t) => t.aboutConfig, ['developerPageUrl', 'appBarActions']],
   [AudioPlayerActivityConfig, (t) => t.audioPlayerConfig(1), ['setAsNotificationEnabled', 'setAsAlarmEnabled']],
   [DashboardActivityConfig, (t) => t.dashboardConfig, []],

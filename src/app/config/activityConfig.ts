@@ -3,26 +3,8 @@ import type { AppBarAction } from './appBarAction';
 import type { SearchType } from './enums';
 import type { AssetImage, IconGlyph } from './icons';
 import type { PageTheme } from './pageTheme';
-import type { EmptyRecord } from './record';
 
 export type NavigationType = 'drawer' | 'backButton' | 'null' | 'none';
-
-/** Fields that nothing reads; kept as data because they take part in equality. */
-export class ActivityUnreadFields extends valueRecord(
-  {
-    afterNavigationType: field<boolean>({ default: true }),
-    extraAdKinds: field<readonly string[]>({ default: Object.freeze([]) }),
-    extraRecord: field<EmptyRecord | null>({ default: null }),
-    extraFlag: field<boolean>({ default: false }),
-    extraText: field<string>({ default: 'null' }),
-    lastFlag: field<boolean>({ default: true }),
-  },
-  { frozen: true },
-) {}
-
-export function defaultActivityUnreadFields(extraRecord: EmptyRecord | null = null): ActivityUnreadFields {
-  return new ActivityUnreadFields({ extraRecord });
-}
 
 /** The description of one activity: one screen reached by its route. */
 export abstract class ActivityConfig extends valueRecord({
@@ -42,7 +24,6 @@ export abstract class ActivityConfig extends valueRecord({
   interstitialAdsEnabled: field<boolean>(),
   bannerAdKinds: field<readonly string[]>(),
   interstitialAdKinds: field<readonly string[]>(),
-  unread: field<ActivityUnreadFields>({ init: () => defaultActivityUnreadFields() }),
 }) {
   /** The kind key, one distinct text per kind. */
   abstract get type(): string;

@@ -22,7 +22,6 @@ export class ReportServerConfig extends identityRecord({
   appKey: field<string>(),
   /** Eight hexadecimal digits. */
   signingKey: field<string>(),
-  unreadFlag: field<boolean>({ default: true }),
 }) {
   override toString(): string {
     return `ReportServerConfig(baseUrl: ${this.baseUrl}, appKey: ***, signingKey: ***)`;
@@ -48,19 +47,6 @@ export interface AnalyticsKeys {
   readonly ios: string;
 }
 
-/** Values nothing reads, in order: a flag, a pair of whole numbers with a flag, a flag. */
-export interface AppConfigUnread {
-  readonly firstFlag: boolean;
-  readonly numbers: readonly [number, number, boolean];
-  readonly lastFlag: boolean;
-}
-
-export const APP_CONFIG_UNREAD_DEFAULT: AppConfigUnread = Object.freeze({
-  firstFlag: false,
-  numbers: Object.freeze([0, 0, false] as const),
-  lastFlag: true,
-});
-
 export class AppConfig extends identityRecord({
   title: field<string>(),
   appVersion: field<string>(),
@@ -83,7 +69,6 @@ export class AppConfig extends identityRecord({
   environment: field<string>(),
   projectId: field<string>(),
   ads: field<AdsConfig>(),
-  unread: field<AppConfigUnread>({ default: APP_CONFIG_UNREAD_DEFAULT }),
 }) {}
 
 export type AppConfigFields = FieldsOf<typeof AppConfig>;

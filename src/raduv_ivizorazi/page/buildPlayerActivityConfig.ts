@@ -1,8 +1,8 @@
-import { AudioPlayerActivityConfig, SearchType, defaultActivityUnreadFields, type AppBarAction } from '../../app/config';
+import { AudioPlayerActivityConfig, SearchType, type AppBarAction } from '../../app/config';
 
 /**
  * The configuration the page frame is given: the activity's own, with these app-bar actions,
- * no search, notification and alarm off, and the unread fields at their generated values.
+ * no search, and notification and alarm off.
  */
 export function buildPlayerActivityConfig(config: AudioPlayerActivityConfig, actions: readonly AppBarAction[]): AudioPlayerActivityConfig {
   return new AudioPlayerActivityConfig({
@@ -22,6 +22,5 @@ export function buildPlayerActivityConfig(config: AudioPlayerActivityConfig, act
     searchType: SearchType.none,
     setAsNotificationEnabled: false,
     setAsAlarmEnabled: false,
-    unread: defaultActivityUnreadFields(config.unread.extraRecord),
   });
 }
