@@ -33,7 +33,7 @@ function fakeStartup(overrides: Partial<StartupDeps> = {}) {
   const captured: { error: unknown; hint?: string }[] = [];
   const zoneTarget = new EventTarget();
   const deps: StartupDeps = {
-    initBinding: () => log.push('binding'),
+    connectLayers: () => log.push('layers'),
     createStateHolder: () => {
       log.push('state holder');
       return new AppStateHolder(async () => createFakePreferences());
@@ -93,7 +93,7 @@ describe('main', () => {
     await main(startup.deps);
     await settle();
     expect(startup.log).toEqual([
-      'binding',
+      'layers',
       'state holder',
       'tables',
       'rate prompt config',

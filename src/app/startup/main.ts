@@ -11,7 +11,7 @@ interface Startup {
 
 /** The program entry: builds the configuration and starts everything else in the guarded zone. */
 export async function main(deps: StartupDeps = browserStartupDeps()): Promise<void> {
-  deps.initBinding();
+  deps.connectLayers();
   const stateHolder = deps.createStateHolder();
   const tables = deps.readTables();
   const ratePrompt = deps.buildRatePromptConfig();

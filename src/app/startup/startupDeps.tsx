@@ -17,7 +17,11 @@ import { runApp } from './runApp';
 
 /** What start-up calls; tests replace any of them. */
 export interface StartupDeps {
-  initBinding: () => void;
+  /**
+   * Joins the upper layers to what the lower ones call back: the shell's page builders to the
+   * activities, navigation reporting to telemetry; and starts loading the locale support.
+   */
+  connectLayers: () => void;
   createStateHolder: () => AppStateHolder;
   readTables: () => MainTables;
   buildRatePromptConfig: () => RatePromptConfig;
@@ -39,7 +43,7 @@ export interface StartupDeps {
 
 export function browserStartupDeps(): StartupDeps {
   return {
-    initBinding: () => {
+    connectLayers: () => {
       registerShellPageBuilders();
       reportNavigationThrough({ captureError, logAnalyticsEvent });
       startLoadingLocaleSupport();
