@@ -6,12 +6,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createHmac } from 'node:crypto';
 import { after, before, test } from 'node:test';
-import { openApp } from './support/browser.mjs';
+import { openApp, until } from './support/browser.mjs';
 
 const APP_KEY = '6b1f0c2e-7d4a-4b8e-9c3f-2a5d8e7f1b40';
 const SIGNING_KEY = '9f3a7c21';
 
-/** A reporting server on 127.0.0.1 that records every request and answers from `reply`. */
+/**
+ * A reporting server on 127.0.0.1 that records every request and answers from `reply`, or through
+ * `answer(url, response)` when that is set and answers true.
+ */
 function startReportServer() {
   const requests = [];
   const waiters = [];
@@ -20,6 +23,7 @@ function startReportServer() {
     const url = new URL(request.url, 'http://127.0.0.1');
     requests.push(url);
     for (const waiter of waiters.splice(0)) waiter();
+    if (state.answer?.(url, response)) return;
     response.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' });
     response.end(url.pathname === '/v3/ping/' ? JSON.stringify(state.reply) : '{}');
   });
@@ -155,5 +159,48 @@ test('a reply with "isEnabled": false switches interstitials off', async () => {
     assert.deepEqual(events(seen), []);
   } finally {
     await app.close();
+  }
+});
+
+test('a ping reply over the size cap, or a redirect to another host, is refused and not printed whole', async () => {
+  const elsewhere = await startReportServer();
+  const cases = [
+    {
+      why: 'a 2 MB reply',
+      answer: (response) => {
+        response.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+        response.end(JSON.stringify({ isEnabled: false, padding: 'p'.repeat(2 * 1024 * 1024) }));
+      },
+      error: 'HttpReplyTooLargeError',
+    },
+    {
+      why: 'a redirect',
+      answer: (response) => {
+        response.writeHead(302, { location: `${elsewhere.url}/v3/ping/`, 'access-control-allow-origin': '*' });
+        response.end();
+      },
+      error: 'Ping failed:',
+    },
+  ];
+  try {
+    for (const { why, answer, error } of cases) {
+      reportServer.state.answer = (url, response) => url.pathname === '/v3/ping/' && (answer(response), true);
+      const app = await openApp();
+      const lines = [];
+      app.page.on('console', (message) => lines.push(message.text()));
+      try {
+        await app.page.reload();
+        const failed = await until(() => lines.find((line) => line.startsWith('Ping failed:')), `the refusal of ${why}`);
+        assert.ok(failed.includes(error), `${why}: ${failed}`);
+        assert.ok(!lines.some((line) => line.startsWith('Ping reply -> ')), `${why} was applied`);
+        assert.ok(lines.every((line) => line.length < 1000), `${why} was printed whole`);
+      } finally {
+        await app.close();
+      }
+    }
+    assert.deepEqual(elsewhere.requests, []);
+  } finally {
+    reportServer.state.answer = undefined;
+    await elsewhere.close();
   }
 });

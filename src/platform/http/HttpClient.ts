@@ -9,9 +9,15 @@ export interface HttpResponse {
 export interface HttpRequestOptions {
   /** Milliseconds before the request is given up; every request has one. */
   readonly timeoutMs?: number;
+  /** Bytes the body may have; a longer reply is refused. */
+  readonly maxBodyBytes?: number;
 }
 
-/** GET requests without headers of the client's own; `close` aborts whatever is still running. */
+/**
+ * GET requests without headers of the client's own; `close` aborts whatever is still running.
+ * Redirects are not followed and replies are capped in size: a reply is refused rather than read
+ * when it sends the request elsewhere or is longer than the cap.
+ */
 export interface HttpClient {
   get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
   close(): void;
@@ -19,10 +25,27 @@ export interface HttpClient {
 
 export const DEFAULT_TIMEOUT_MS = 15_000;
 
+/** The servers this client talks to answer a few hundred bytes. */
+export const DEFAULT_MAX_BODY_BYTES = 16 * 1024;
+
 export class HttpTimeoutError extends Error {
   constructor(readonly timeoutMs: number) {
     super(`No reply within ${timeoutMs} ms`);
     this.name = 'HttpTimeoutError';
+  }
+}
+
+export class HttpReplyTooLargeError extends Error {
+  constructor(readonly maxBytes: number) {
+    super(`The reply is longer than ${maxBytes} bytes`);
+    this.name = 'HttpReplyTooLargeError';
+  }
+}
+
+export class HttpRedirectRefusedError extends Error {
+  constructor() {
+    super('The server answered with a redirect, which is not followed');
+    this.name = 'HttpRedirectRefusedError';
   }
 }
 
