@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportServerConfig } from '../../app/config';
 import { createFakeCrypto, createUnavailableCrypto } from '../../platform/crypto';
-import { FakeHttpServer, HttpTimeoutError } from '../../platform/http';
+import { FakeHttpServer, HttpRedirectRefusedError, HttpReplyTooLargeError, HttpTimeoutError } from '../../platform/http';
 import { FakeAppLifecycle } from '../../platform/lifecycle';
 import { FakeLogSink } from '../../platform/logger';
 import { PING_INTERVAL_MS, ReportClient, signReportMessage, type ReportClientDeps } from './ReportClient';
@@ -167,8 +167,8 @@ describe('ReportClient ping replies', () => {
     ['a body that is not JSON', () => FakeHttpServer.text('<html>busy</html>')],
     ['a JSON array', () => FakeHttpServer.json([false])],
     ['a text "isEnabled"', () => FakeHttpServer.json({ isEnabled: 'false', interstitialDelay: 60000 })],
-    ['a fractional "interstitialDelay"', () => FakeHttpServer.json({ isEnabled: false, interstitialDelay: 1.5 })],
-    ['splash bounds the wrong way round', () => FakeHttpServer.json({ isEnabled: false, splashDelayMin: 5, splashDelayMax: 1 })],
+    ['a reply over the size cap', () => Promise.reject(new HttpReplyTooLargeError(16 * 1024))],
+    ['a redirect', () => Promise.reject(new HttpRedirectRefusedError())],
     ['a time-out', () => Promise.reject(new HttpTimeoutError(15000))],
     ['no network', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('changes nothing on %s, says so on the console and pings again later', async (_name, reply) => {
@@ -180,9 +180,38 @@ describe('ReportClient ping replies', () => {
     expect(client.isEnabled).toBe(true);
     expect(manager.intervals).toEqual([]);
     expect(delays).toEqual([]);
-    expect(log.consoleLines.some((line) => line.startsWith('Ping failed, reply ignored:'))).toBe(true);
+    expect(log.consoleLines.some((line) => line.startsWith('Ping failed:'))).toBe(true);
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
     expect(pings()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a text "interstitialDelay" after "isEnabled": false', { isEnabled: false, interstitialDelay: 'x' }, false, []],
+    ['a fractional "interstitialDelay"', { isEnabled: false, interstitialDelay: 1.5 }, false, []],
+    ['splash bounds the wrong way round', { isEnabled: false, interstitialDelay: 60000, splashDelayMin: 5, splashDelayMax: 1 }, false, [60000]],
+  ])('keeps what came before the bad value on %s', async (_name, body, enabled, intervals) => {
+    server.handler = () => FakeHttpServer.json(body);
+    const client = start();
+    const delays: number[] = [];
+    client.splashDelays.subscribe((delay) => delays.push(delay));
+    await flush();
+    expect(client.isEnabled).toBe(enabled);
+    expect(manager.intervals).toEqual(intervals);
+    expect(delays).toEqual([]);
+    expect(log.consoleLines.some((line) => line.startsWith('Ping failed:'))).toBe(true);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(pings()).toHaveLength(2);
+  });
+
+  it('prints only the start of a long reply', async () => {
+    server.handler = () => FakeHttpServer.json({ isEnabled: false, padding: 'p'.repeat(15_000) });
+    const client = start();
+    await flush();
+    expect(client.isEnabled).toBe(false);
+    const printed = log.consoleLines.filter((line) => line.startsWith('Ping reply -> '));
+    expect(printed).toHaveLength(1);
+    expect(printed[0].length).toBeLessThan(400);
+    expect(printed[0]).toContain('{"isEnabled":false');
   });
 
   it('reads the reply whatever its HTTP status', async () => {

@@ -4,7 +4,8 @@ import { base64UrlEncode, getCrypto, utf8, type CryptoFacility } from '../../pla
 import { createBrowserHttpClient, type HttpClient } from '../../platform/http';
 import { getAppLifecycle, type AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
 import { logger, registerSecret } from '../../platform/logger';
-import { parsePingReply, randomIntInRange } from './pingReply';
+import { applyPingReply, decodePingReply, randomIntInRange } from './pingReply';
+import { replyPreview } from './replyPreview';
 import { buildUrl, EVENT_PATH, PING_PATH, printableUrl, reportServerOrigin, type QueryEntries } from './reportUrls';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -109,15 +110,16 @@ export class ReportClient {
       ];
       logger.console(`Ping url -> ${printableUrl(origin, this.pingPath, query)}`);
       const response = await client.get(buildUrl(origin, this.pingPath, query));
-      const reply = parsePingReply(response.body);
-      logger.console(`Ping reply -> ${response.body}`);
-      if (reply.isEnabled !== undefined) this.isEnabled = reply.isEnabled;
-      if (reply.interstitialDelay !== undefined) this.interstitialManager.setMinimumInterval(reply.interstitialDelay);
-      if (reply.splashDelay) {
-        this.splashDelays.next(randomIntInRange(reply.splashDelay.min, reply.splashDelay.max, this.deps.random));
-      }
+      const reply = decodePingReply(response.body);
+      logger.console(`Ping reply -> ${replyPreview(response.body)}`);
+      // A bad value stops the handling there; the values before it stay applied.
+      applyPingReply(reply, {
+        setEnabled: (value) => (this.isEnabled = value),
+        setMinimumInterval: (milliseconds) => this.interstitialManager.setMinimumInterval(milliseconds),
+        publishSplashDelay: (min, max) => this.splashDelays.next(randomIntInRange(min, max, this.deps.random)),
+      });
     } catch (error) {
-      logger.console('Ping failed, reply ignored:', error);
+      logger.console('Ping failed:', error);
     } finally {
       client.close();
       this.armPingTimer();

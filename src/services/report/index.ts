@@ -1,2 +1,2 @@
 export { PING_INTERVAL_MS, ReportClient, signReportMessage, type ReportClientDeps, type ReportedInterstitialManager } from './ReportClient';
-export { parsePingReply, randomIntInRange, type PingReply } from './pingReply';
+export { applyPingReply, decodePingReply, randomIntInRange, type PingReplyTarget } from './pingReply';

@@ -1,8 +1,10 @@
-/** What a ping reply asks for; a field is absent when the reply does not carry the key (or has null). */
-export interface PingReply {
-  readonly isEnabled?: boolean;
-  readonly interstitialDelay?: number;
-  readonly splashDelay?: { readonly min: number; readonly max: number };
+import { replyPreview } from './replyPreview';
+
+/** Where the keys of a ping reply go, in the order the reply is handled. */
+export interface PingReplyTarget {
+  setEnabled(value: boolean): void;
+  setMinimumInterval(milliseconds: number): void;
+  publishSplashDelay(min: number, max: number): void;
 }
 
 export class PingReplyError extends Error {
@@ -12,20 +14,24 @@ export class PingReplyError extends Error {
   }
 }
 
-function present(reply: Record<string, unknown>, key: string): boolean {
+type Reply = Readonly<Record<string, unknown>>;
+
+function present(reply: Reply, key: string): boolean {
   return reply[key] !== undefined && reply[key] !== null;
 }
 
-function wholeNumber(reply: Record<string, unknown>, key: string): number {
+function wrongType(reply: Reply, key: string, expected: string): PingReplyError {
+  return new PingReplyError(`"${key}" is ${replyPreview(JSON.stringify(reply[key]))}, not ${expected}`);
+}
+
+function wholeNumber(reply: Reply, key: string): number {
   const value = reply[key];
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new PingReplyError(`"${key}" is ${JSON.stringify(value)}, not a whole number`);
-  }
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw wrongType(reply, key, 'a whole number');
   return value;
 }
 
-/** Checks the whole reply before anything is applied, so a bad reply changes nothing. */
-export function parsePingReply(body: string): PingReply {
+/** The decoded reply: a JSON object, or PingReplyError. */
+export function decodePingReply(body: string): Reply {
   let decoded: unknown;
   try {
     decoded = JSON.parse(body);
@@ -35,22 +41,23 @@ export function parsePingReply(body: string): PingReply {
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
     throw new PingReplyError('The reply is not a JSON object');
   }
-  const reply = decoded as Record<string, unknown>;
-  const result: { isEnabled?: boolean; interstitialDelay?: number; splashDelay?: { min: number; max: number } } = {};
+  return decoded as Reply;
+}
+
+/**
+ * Hands the known keys to `target` in order: "isEnabled", "interstitialDelay", then the splash
+ * bounds (only when both are given). A value of the wrong type throws PingReplyError there; what
+ * was handed over before it stays. Null counts as absent; other keys are ignored.
+ */
+export function applyPingReply(reply: Reply, target: PingReplyTarget): void {
   if (present(reply, 'isEnabled')) {
-    if (typeof reply.isEnabled !== 'boolean') {
-      throw new PingReplyError(`"isEnabled" is ${JSON.stringify(reply.isEnabled)}, not a truth value`);
-    }
-    result.isEnabled = reply.isEnabled;
+    if (typeof reply.isEnabled !== 'boolean') throw wrongType(reply, 'isEnabled', 'a truth value');
+    target.setEnabled(reply.isEnabled);
   }
-  if (present(reply, 'interstitialDelay')) result.interstitialDelay = wholeNumber(reply, 'interstitialDelay');
+  if (present(reply, 'interstitialDelay')) target.setMinimumInterval(wholeNumber(reply, 'interstitialDelay'));
   if (present(reply, 'splashDelayMin') && present(reply, 'splashDelayMax')) {
-    const min = wholeNumber(reply, 'splashDelayMin');
-    const max = wholeNumber(reply, 'splashDelayMax');
-    if (max < min) throw new PingReplyError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
-    result.splashDelay = { min, max };
+    target.publishSplashDelay(wholeNumber(reply, 'splashDelayMin'), wholeNumber(reply, 'splashDelayMax'));
   }
-  return result;
 }
 
 /** A uniformly chosen whole number from `min` to `max`, both included. */
