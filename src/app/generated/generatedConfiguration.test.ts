@@ -130,6 +130,8 @@ describe('this app', () => {
     expect(tile?.title).toBe(players[11]?.config.title);
     expect(tile?.titleStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 25, fontWeight: 700, color: 0xff000000 });
     expect(tile?.shape.radius).toBe(40);
+    expect(tile?.shape.side).toMatchObject({ color: 0xff15473a, width: 1, strokeAlign: 'inside' });
+    expect(tile?.subtitleStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 20, fontWeight: 700, color: 0xff000000 });
     expect(tile?.color).toBe(0xffb5daea);
   });
 
@@ -174,10 +176,12 @@ describe('this app', () => {
     expect(dashboard.title).toBe('تطبيق');
     expect(dashboard.keywords).toEqual([]);
     expect(dashboard.navigationType).toBe('drawer');
+    expect(dashboard.icon.codePoint).toBe(0xf00a);
     expect(dashboard.backgroundImage?.assetPath).toBe('downloaded_assets/file_1679496702348.jpg');
     const about = tables.aboutConfig;
     expect(about).toMatchObject({ title: 'About', navigationType: 'null', theme: null, backgroundImage: null });
     expect(about.keywords).toEqual([]);
+    expect(about.icon.codePoint).toBe(0xf129);
     expect(about.bannerAdKinds).toEqual([]);
     expect(about.interstitialAdKinds).toEqual([]);
     expect(about.bannerAdsEnabled || about.interstitialAdsEnabled).toBe(false);

@@ -3,7 +3,7 @@ import { FakeLogSink } from '../../platform/logger';
 import { createFakePreferences } from '../../platform/preferences';
 import { FakeTickerWorkers } from '../../platform/ticker';
 import { ReportClient } from '../report';
-import { createGamificationController, GAMIFICATION_PERIOD_MS } from './GamificationController';
+import { createGamificationController } from './GamificationController';
 import type { GamificationHttpClient } from './GamificationHttpClient';
 import { GamificationHidden, GamificationShown, type GamificationState } from './GamificationItem';
 import { GamificationMockClient, SAMPLE_BANNER } from './GamificationMockClient';
@@ -42,7 +42,7 @@ describe('GamificationController', () => {
   it('starts one ticker of 300000 ms at creation and refreshes only at a tick', async () => {
     const { controller, workers, manager, states } = rig();
     await vi.waitFor(() => expect(workers.spawned).toHaveLength(1));
-    expect(workers.spawned[0].start.tickRate).toBe(GAMIFICATION_PERIOD_MS);
+    expect(workers.spawned[0].start.tickRate).toBe(300_000);
     expect(controller.state).toBeInstanceOf(GamificationHidden);
     expect(manager.setExcludedRoutes).not.toHaveBeenCalled();
     expect(states).toEqual([]);

@@ -71,12 +71,13 @@ describe('ReportClient pings', () => {
       ['f', '0'],
       ['_cb', String(EPOCH)],
     ]);
-    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
+    const thirtyMinutes = 30 * 60 * 1000;
+    await vi.advanceTimersByTimeAsync(thirtyMinutes - 1);
     expect(pings()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(pings()).toHaveLength(2);
     expect(pings()[1].searchParams.get('l')).toBe('0');
-    expect(pings()[1].searchParams.get('_cb')).toBe(String(EPOCH + PING_INTERVAL_MS));
+    expect(pings()[1].searchParams.get('_cb')).toBe(String(EPOCH + thirtyMinutes));
     expect(server.closedClients).toBe(2);
   });
 

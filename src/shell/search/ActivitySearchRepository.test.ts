@@ -17,6 +17,9 @@ describe('ActivitySearchRepository', () => {
   const none = player('none', []);
   const absent = player('absent', null);
   const padded = player('padded', [' spaced', 'out ']);
+  // An exact occurrence at position p scores p / 100: 0.30 is within the threshold, 0.31 is not.
+  const at30 = player('at 30', [`${'x'.repeat(30)}quran`]);
+  const at31 = player('at 31', [`${'x'.repeat(31)}quran`]);
 
   it.each([
     ['the empty query finds nothing', [fajr], '', []],
@@ -31,6 +34,7 @@ describe('ActivitySearchRepository', () => {
       ['quiet', 'fajr', 'isha', 'upper'],
     ],
     ['with no keywords anywhere nothing is found', [none, absent], 'a', []],
+    ['an occurrence scoring 0.30 is found, one scoring 0.31 is not', [at31, at30], 'quran', ['at 30']],
   ])('%s', async (_name, configs, query, expected) => {
     expect(await titles(contextWith(configs), query)).toEqual(expected);
   });
