@@ -43,6 +43,18 @@ describe('InterstitialManager', () => {
     expect(sdk.interstitialLoads).toHaveLength(2);
   });
 
+  it('a later navigation that gets past the first checks drops the held push', async () => {
+    const { manager, target, ads } = loadedRig();
+    const first = vi.fn();
+    const second = vi.fn();
+    expect(await manager.intercept(target, first)).toBe(true);
+    expect(await manager.intercept(target, second)).toBe(false);
+    expect(manager.pendingProceed).toBeNull();
+    ads[0]!.dismiss();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).not.toHaveBeenCalled();
+  });
+
   it('a failed show lets the navigation go ahead as a dismissal does', async () => {
     const { manager, target, ads } = loadedRig();
     const proceed = vi.fn();

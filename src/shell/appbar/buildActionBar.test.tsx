@@ -60,6 +60,8 @@ describe('buildActionBar', () => {
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((entry) => entry.textContent)).toEqual(['entry 3', 'entry 4']);
     expect(entries.map((entry) => getComputedStyle(entry).minHeight)).toEqual(['48px', '48px']);
+    // The menu opens over its button, 50 down.
+    expect(getComputedStyle(document.querySelector('.MuiMenu-paper') as Element).marginTop).toBe('50px');
 
     await act(async () => fireEvent.click(entries[1]));
     expect(stackNames(navigator)).toEqual(['/home']);

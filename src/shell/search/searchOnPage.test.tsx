@@ -7,7 +7,7 @@ import { ActivityPage } from '../page/ActivityPage';
 import { freshAppConfig, renderInApp, stackNames } from '../page-kit/testHarness';
 import { pageSearchFor } from './PageSearch';
 import { SearchBarHidden, SearchBarShown, ShowSearchBar } from './SearchBarController';
-import { SearchResultsInitial, SearchResultsLoaded } from './SearchResultsState';
+import { SearchResultsError, SearchResultsInitial, SearchResultsLoaded } from './SearchResultsState';
 
 function showPlayer(direction: 'ltr' | 'rtl' = 'ltr') {
   const appConfig = freshAppConfig();
@@ -98,6 +98,13 @@ describe('search on an activity page', () => {
     expect(states).toEqual(['loading', 'initial']);
     expect(search.results.state).toBeInstanceOf(SearchResultsInitial);
     expect(screen.getByText(/^content of/).closest('[aria-hidden="true"]')).toBeNull();
+  });
+
+  it('a failed search shows the results view with its error text, in place of the content', () => {
+    const { search } = showPlayer();
+    act(() => search.results.emit(new SearchResultsError()));
+    expect(screen.getByText('Error retrieving search data')).toBeTruthy();
+    expect(screen.getByText(/^content of/).closest('[aria-hidden="true"]')).not.toBeNull();
   });
 
   it('with the bar shown, a back request hides the bar and keeps the page', async () => {
