@@ -192,6 +192,28 @@ describe('AppAudioHandler session actions', () => {
     expect(handler.currentPlaybackState.repeatMode).toBe(mode === 'group' ? 'all' : mode);
   });
 
+  it('skipToQueueItem takes the index in the queue as shown, shuffled or not', async () => {
+    const { handler, engine } = await handlerFor(3);
+    await handler.setShuffleMode('all');
+    await vi.runAllTimersAsync();
+    expect(handler.currentQueue.map((item) => item.title)).toEqual(['Track 1', 'Track 3', 'Track 2']);
+    await handler.skipToQueueItem(1);
+    await vi.runAllTimersAsync();
+    expect(engine.currentIndex).toBe(2);
+    expect(handler.currentMediaItem?.title).toBe('Track 3');
+  });
+
+  it('handleError of a playback error pauses, and starts again from the first track', async () => {
+    const { handler, engine } = await handlerFor(3, 1);
+    await handler.play();
+    await vi.runAllTimersAsync();
+    expect(engine.playing).toBe(true);
+    await handler.customAction('handleError', { error: new AudioEngineError('decode') });
+    await vi.runAllTimersAsync();
+    expect(engine.playing).toBe(false);
+    expect(engine.currentIndex).toBe(0);
+  });
+
   it('adds and removes queue items once each', async () => {
     const { handler } = await handlerFor(2);
     const [extra] = sampleItems(5).slice(4);
@@ -216,7 +238,12 @@ describe('AppAudioHandler stop and dispose', () => {
     const { handler, engine, routeTracker } = await handlerFor(2);
     await handler.play();
     engine.setPosition(5000);
+    const seek = vi.spyOn(engine, 'seek');
+    const stop = vi.spyOn(engine, 'stop');
     await handler.stop();
+    // Back to the start before stopping, so a later play starts the track from its beginning.
+    expect(seek).toHaveBeenCalledWith(0);
+    expect(seek.mock.invocationCallOrder[0]).toBeLessThan(stop.mock.invocationCallOrder[0]!);
     expect(routeTracker.state.route).toBe(STOPPED_ROUTE);
     expect(engine).toMatchObject({ playing: false, processingState: 'idle', position: 0 });
     expect(handler.currentPlaybackState.processingState).toBe('idle');
