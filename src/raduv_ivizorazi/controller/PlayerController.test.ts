@@ -77,6 +77,16 @@ describe('PlayerController start', () => {
     expect(api.metadata?.title).toBe('Track 2');
   });
 
+  it('starts at speed 1 whatever speed the page showed, and a chosen track is the selected item', async () => {
+    const controller = controllerFor();
+    controller.setSpeed(1.5);
+    controller.selectTrack(2);
+    expect(controller.state.selectedItem).toBe(controller.state.tracks[2]);
+    await controller.onPlayPressed(ROUTE_A, controller.state.tracks);
+    await settle();
+    expect(controller.state).toMatchObject({ speed: 1, currentIndex: 2, selectedIndex: 2 });
+  });
+
   it('replaces, stops and releases the handler of another activity', async () => {
     const first = await started(0, ROUTE_A);
     const firstEngine = engines.last;
@@ -168,6 +178,33 @@ describe('PlayerController with tracks that cannot play', () => {
     expect(engines.made).toHaveLength(2);
     expect(engines.last.loadCalls).toHaveLength(1);
     expect(controller.state).toMatchObject({ playing: true, processingState: 'ready', isActive: true });
+  });
+
+  it('restarts a stopped but active player at its current track, not at a track chosen since', async () => {
+    let broken = true;
+    engines.configure = (engine) => {
+      for (const item of sampleItems(3)) engine.durations.set(item.id, DURATION);
+      engine.failLoad = () => broken;
+    };
+    const controller = await started(1);
+    expect(controller.state).toMatchObject({ isActive: true, processingState: 'idle' });
+    const current = controller.state.currentIndex;
+    controller.selectTrack((current + 1) % 3);
+    broken = false;
+    await controller.onPlayPressed(ROUTE_A, controller.state.tracks);
+    await settle();
+    expect(engines.last.loadCalls.map((call) => call.index)).toEqual([current]);
+    expect(controller.state).toMatchObject({ playing: true, currentIndex: current });
+  });
+
+  it('hands each playback error back to the handler as "handleError"', async () => {
+    await started();
+    const handleError = vi.spyOn(holder.handler!, 'customAction');
+    engines.last.emitError();
+    await settle();
+    const [name, extras] = handleError.mock.calls.find(([action]) => action === 'handleError') ?? [];
+    expect(name).toBe('handleError');
+    expect((extras as { error?: unknown })?.error).toBeInstanceOf(PlayerError);
   });
 
   it('a page opened again follows the errors of the running handler, without the one from before', async () => {
