@@ -18,7 +18,8 @@ function setup() {
   const covers: { status: CoverStatus; bytes?: Uint8Array }[] = [];
   const files = new FakeTemporaryFiles();
   const id3 = new FakeId3Reader();
-  const reader = new CoverArtReader({ id3, files, waitMs: 1000 });
+  // The reader's own quiet time: the tests below count on 1 s.
+  const reader = new CoverArtReader({ id3, files });
   const handler = {
     mediaItem: current.asObservable(),
     customAction: async (name: string, extras?: Readonly<Record<string, unknown>> | null) => {

@@ -8,7 +8,6 @@ import { PlayerController } from '../controller';
 import { buildSetAsActions } from '../set-as/buildSetAsActions';
 import { useSetAsServices } from '../set-as/setAsServices';
 import type { SetAsContext } from '../set-as/setTrackAs';
-import type { PlayerState } from '../state';
 import { TrackListAnimation } from '../tracklist/TrackListAnimation';
 import { buildPlayerActivityConfig } from './buildPlayerActivityConfig';
 import { PlayerBody } from './PlayerBody';
@@ -19,6 +18,7 @@ import { usePlayerErrorMessages, useTracksReady } from './usePlayerPage';
 import { usePreparedTrack } from './usePreparedTrack';
 import { PLAYER_STAGES, PlayerStage } from './playerStages';
 import { useStagedReveal } from './useStagedReveal';
+import { bodyRebuildsWhen } from './bodyRebuildsWhen';
 
 const trackListKeys = new WeakMap<AudioTrackList, number>();
 let lastTrackListKey = 0;
@@ -77,9 +77,6 @@ function PlayerScope(props: { config: AudioPlayerActivityConfig }): ReactNode {
     );
   return <ActivityPage config={pageConfig} content={content} />;
 }
-
-/** Skips a state that only flips `isActive`; the state after it shows. */
-const bodyRebuildsWhen = (a: PlayerState, b: PlayerState) => !(a.isActive !== b.isActive && a.tracksStatus === b.tracksStatus);
 
 function PlayerContent(props: {
   controller: PlayerController;

@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { argbToCss } from '../../app/config';
 import { buildAppTheme, buildDarkColorScheme } from '../../app/generated/themes';
 import { PageThemeScope } from '../../shell/page-kit/PageThemeScope';
 import type { PlayerController } from '../controller';
-import { ActivePlayerStatus, PlayerError } from '../state';
+import { ActivePlayerStatus, PlayerError, TracksStatus } from '../state';
 import { testController, setState } from './playerTestHarness';
 import { PlayerMessages } from './PlayerMessages';
 import { PlayerSnackbar } from './PlayerSnackbar';
@@ -53,5 +53,36 @@ describe('player error messages', () => {
     act(() => setState(controller, { status: ActivePlayerStatus.imageLoading }));
     act(() => setState(controller, { status: ActivePlayerStatus.error, error: new PlayerError('C', 'third') }));
     await waitFor(() => expect(shownTexts()).toEqual(['third']));
+  });
+
+  it('show the message again when only the tracks status changes, the error status staying', async () => {
+    const { controller } = renderMessages();
+    act(() => setState(controller, { status: ActivePlayerStatus.error, error: new PlayerError('A', 'first') }));
+    await screen.findByRole('alert');
+    act(() => setState(controller, { status: ActivePlayerStatus.error, tracksStatus: TracksStatus.tracksError, error: new PlayerError('B', 'second') }));
+    await waitFor(() => expect(shownTexts()).toEqual(['second']));
+  });
+
+  it('close a message after 4 seconds', async () => {
+    vi.useFakeTimers();
+    try {
+      const messages = new PlayerMessages();
+      render(
+        <PageThemeScope theme={darkTheme}>
+          <PlayerSnackbar messages={messages} />
+        </PageThemeScope>,
+      );
+      act(() => messages.show('hello'));
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(3990);
+      });
+      expect(messages.state?.text).toBe('hello');
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(20);
+      });
+      expect(messages.state).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,6 +3,8 @@ import { overrideDeviceInfo } from '../../platform/device';
 import { FakeLogSink } from '../../platform/logger';
 import { FakePermissions } from '../../platform/permissions';
 import { DownloadSoundSettings, FakeSoundSettings, PlatformError } from '../../platform/sound-settings';
+import type { ReactElement } from 'react';
+import { buildSetAsActions } from './buildSetAsActions';
 import { RingtoneKind } from './ringtoneKind';
 import { setAsActionKind, setAsMenuEntries } from './setAsEntries';
 import { setTrackAs, type SetAsContext } from './setTrackAs';
@@ -24,6 +26,10 @@ describe('set-as entries', () => {
     const menu = setAsMenuEntries({ ringtone: true, notification, alarm });
     expect(menu.entries.map((entry) => entry.label)).toEqual(labels);
     expect(menu.close).toBe(close);
+    // The page's action carries each flag under its own name.
+    const [built] = buildSetAsActions(alarm, notification, {} as SetAsContext);
+    const flags = (built!.button as ReactElement<{ flags?: unknown }>).props.flags;
+    expect(flags ?? null).toEqual(action === 'menu' ? { ringtone: true, notification, alarm } : null);
   });
 });
 

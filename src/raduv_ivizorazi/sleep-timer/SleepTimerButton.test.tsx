@@ -29,6 +29,20 @@ describe('sleep timer and speed buttons', () => {
     expect(pause).toHaveBeenCalledTimes(1);
   });
 
+  it('"Cancel" starts nothing and keeps the picked time for the next "Ok"', () => {
+    vi.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z'), toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const controller = testController();
+    renderWithController(controller, <SleepTimerButton />);
+    act(() => setState(controller, { isActive: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
+    fireEvent.click(screen.getByRole('listbox', { name: 'Seconds' }).querySelectorAll('[role=option]')[3]);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.getByRole('button', { name: '0 min : 3 sec' })).toBeTruthy();
+  });
+
   it('does not count down when "Ok" comes after the activity stopped with its sheet open', () => {
     vi.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z'), toFake: ['setInterval', 'clearInterval', 'Date'] });
     const controller = testController();

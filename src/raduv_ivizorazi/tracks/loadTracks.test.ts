@@ -51,6 +51,15 @@ describe('loadTracks', () => {
     expect(holder.state.selectedIndex).toBe(0);
   });
 
+  it('a reload keeps the selected index and selects the first item again', async () => {
+    const { holder } = target(new PlayerState().copyWith({ selectedIndex: 2 }));
+    const list = new AudioTrackList([track(AudioSourceType.assets, 'downloaded_assets/a.mp3'), track(AudioSourceType.assets, 'downloaded_assets/b.mp3')]);
+    await loadTracks(holder, list);
+    await loadTracks(holder, list);
+    expect(holder.state.selectedIndex).toBe(2);
+    expect(holder.state.selectedItem?.id).toBe('asset:///downloaded_assets/a.mp3');
+  });
+
   it('ends in tracksEmpty for an empty list and keeps the tracks it had', async () => {
     const { holder } = target();
     await loadTracks(holder, new AudioTrackList([]));
