@@ -49,4 +49,9 @@ test('the app, its tracks and seeking work with the server gone', async () => {
     return position;
   }, `/${TRACK}`);
   assert.ok(played > 5, `playback continued after seeking (at ${played}s)`);
+
+  // The player page's code is a chunk of its own, fetched after the first screen: the worker has it too.
+  await page.locator('[data-route]:not([hidden]) [data-tile] button').first().click();
+  await page.locator('[data-route]:not([hidden]) [data-player]').waitFor();
+  assert.equal(await page.locator('[data-page-loading]').count(), 0);
 });
