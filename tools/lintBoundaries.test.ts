@@ -9,7 +9,8 @@ async function firedRules(filePath: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).map((message) => message.ruleId ?? message.message);
 }
 
-describe('lint keeps the layers and the platform boundary', () => {
+// Linting loads the whole config and its plugins on first use: slow on a busy machine.
+describe('lint keeps the layers and the platform boundary', { timeout: 30_000 }, () => {
   it.each([
     ['platform importing the shell', 'src/platform/crash/probe.ts', "export { PageFrame } from '../../shell/page/PageFrame';", 'no-restricted-imports'],
     ['platform loading the shell on demand', 'src/platform/crash/probe.ts', "export const p = import('../../shell/navigation');", 'no-restricted-syntax'],
