@@ -1,20 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { openApp, screenshot } from './support/browser.mjs';
+import { eventually, openApp, screenshot } from './support/browser.mjs';
 
 const shownRoute = (page) => page.evaluate(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') ?? null);
-
-/** Console lines reach the test a little after the page wrote them. */
-async function eventually(check) {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return check();
-    } catch (error) {
-      if (attempt >= 100) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
-}
 
 function collectConsole(page) {
   const lines = [];

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, test } from 'node:test';
-import { newPhoneContext, screenshot, useServedApp } from './support/browser.mjs';
+import { eventually, newPhoneContext, screenshot, useServedApp } from './support/browser.mjs';
 
 let home;
 const app = useServedApp();
@@ -10,18 +10,6 @@ const errors = [];
 
 const shownPage = () => page.locator('[data-route]:not([hidden])');
 const navigationEvents = () => console.filter((line) => line.includes('v3-navigation'));
-
-/** Console lines reach the test a little after the page wrote them. */
-async function eventually(check) {
-  for (let attempt = 0; ; attempt++) {
-    try {
-      return await check();
-    } catch (error) {
-      if (attempt >= 50) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
-}
 
 before(async () => {
   await app.ready;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { newPhoneContext, screenshot, useServedApp } from './support/browser.mjs';
+import { newPhoneContext, screenshot, until, useServedApp } from './support/browser.mjs';
 import { startHttpsPages } from './support/httpsServer.mjs';
 
 // The built-in promotion client reads `globalThis.__gamificationTestHooks` (set by an init script):
@@ -16,7 +16,16 @@ async function openWithHooks(hooks, options = {}) {
   const context = await newPhoneContext(app.browser, options);
   if (hooks) {
     await context.addInitScript((value) => {
-      globalThis.__gamificationTestHooks = value;
+      // The client reads `banner` once per request: counting the reads tells the test a refresh ran.
+      const { banner: item, ...rest } = value;
+      globalThis.__promotionRequests = 0;
+      globalThis.__gamificationTestHooks = {
+        ...rest,
+        get banner() {
+          globalThis.__promotionRequests += 1;
+          return item;
+        },
+      };
     }, hooks);
   }
   const page = await context.newPage();
@@ -25,6 +34,13 @@ async function openWithHooks(hooks, options = {}) {
   await page.goto(app.server.url);
   await shownPage(page).waitFor();
   return { context, page, errors };
+}
+
+/** Waits for `count` more refreshes, and the frame after the last: what it brought is drawn. */
+async function refreshes(page, count) {
+  const seen = await page.evaluate(() => globalThis.__promotionRequests);
+  await page.waitForFunction((target) => globalThis.__promotionRequests >= target, seen + count);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 async function openAbout(page) {
@@ -58,7 +74,7 @@ describe('promotion overlay', () => {
     const { context, page, errors } = await openWithHooks({ tickRateMs: 200 });
     await openAbout(page);
     // Several refreshes pass; the sample banner lists no route.
-    await page.waitForTimeout(1000);
+    await refreshes(page, 3);
     assert.equal(await banner(page).count(), 0);
     assert.equal(await page.locator('[data-promotion-layer]').count(), 0);
     await screenshot(page, 'promotion-default-about');
@@ -70,7 +86,7 @@ describe('promotion overlay', () => {
     const refusedUrl = `${app.server.url}/no-such-page.html`;
     const { context, page, errors } = await openWithHooks({ tickRateMs: 200, banner: bannerItem(refusedUrl) });
     // The dashboard has no overlay.
-    await page.waitForTimeout(600);
+    await refreshes(page, 2);
     assert.equal(await banner(page).count(), 0);
 
     await openAbout(page);
@@ -97,9 +113,20 @@ describe('promotion overlay', () => {
     assert.deepEqual([paper.x, paper.y, paper.width, paper.height].map(Math.round), [25, 65, 390 - 50, 844 - 130]);
     await screenshot(page, 'promotion-webview-error-page');
 
-    // A message from anywhere but the frame is ignored.
-    await page.evaluate(() => window.postMessage({ webViewHandler: 'closeWebView', args: [] }, '*'));
-    await page.waitForTimeout(200);
+    // A message from anywhere but the frame is ignored: once a message posted after it has
+    // arrived, every listener has had it, and a frame later its effect would be drawn.
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          window.addEventListener('message', function probe(event) {
+            if (event.data !== 'probe') return;
+            window.removeEventListener('message', probe);
+            requestAnimationFrame(() => requestAnimationFrame(resolve));
+          });
+          window.postMessage({ webViewHandler: 'closeWebView', args: [] }, '*');
+          window.postMessage('probe', '*');
+        }),
+    );
     assert.equal(await dialog(page).count(), 1);
 
     const errorFrame = page.frames().find((candidate) => candidate.url().endsWith('/assets/error_page.html'));
@@ -123,11 +150,11 @@ describe('promotion overlay', () => {
       const lines = [];
       page.on('console', (message) => lines.push(message.text()));
       await openAbout(page);
-      await page.waitForTimeout(600);
+      await refreshes(page, 2);
       assert.equal(await page.locator('[data-promotion-layer]').count(), 0);
-      assert.ok(
-        lines.some((text) => text.includes(`GamificationRepository.getConfig() error: ${line}`)),
-        `no console line names the fault: ${JSON.stringify(lines)}`,
+      await until(
+        () => lines.some((text) => text.includes(`GamificationRepository.getConfig() error: ${line}`)),
+        `a console line naming the fault: ${line}`,
       );
       assert.deepEqual(errors, []);
       await context.close();

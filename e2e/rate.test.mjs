@@ -37,26 +37,32 @@ const rateDialog = (page) => page.getByRole('dialog', { name: 'Rate app' });
 const saved = (page) =>
   page.evaluate((keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])), [KEY('minimumDate'), KEY('launches'), KEY('doNotOpenAgain')]);
 
-/** The check runs a frame after each build; give it a few frames and a moment before saying "not shown". */
-async function settle(page) {
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+const savedLaunches = async (page) => Number((await saved(page))[KEY('launches')] ?? 0);
+const frames = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+const openFirstTile = async (page) => {
+  await page.locator('[data-tile] button').first().click();
+  await page.waitForFunction(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route')?.startsWith('/audioplayer_'));
+};
+
+/**
+ * Waits until the prompt has counted this launch (so it is ready to decide), then builds a page
+ * and lets the frame after that build pass: the prompt has decided, whatever it decided.
+ */
+async function decidedAfterLaunch(page, launches) {
+  await page.waitForFunction(([key, value]) => localStorage.getItem(key) === value, [KEY('launches'), String(launches)]);
+  await openFirstTile(page);
+  await frames(page);
 }
 
 test('a first start shows no rate dialog and sets the minimum date a day ahead', async () => {
-  const { context, page, errors } = await openPhone();
   const before = Date.now();
-  await settle(page);
+  const { context, page, errors } = await openPhone();
+  await decidedAfterLaunch(page, 1);
   assert.equal(await rateDialog(page).count(), 0);
   const entries = await saved(page);
-  assert.equal(entries[KEY('launches')], '1');
   assert.equal(entries[KEY('doNotOpenAgain')], 'false');
   const minimumDate = Number(entries[KEY('minimumDate')]);
   assert.ok(Math.abs(minimumDate - (before + DAY_MS)) < 60_000, `minimum date ${minimumDate}`);
-
-  await page.locator('[data-tile] button').first().click();
-  await page.waitForFunction(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route')?.startsWith('/audioplayer_'));
-  await settle(page);
-  assert.equal(await rateDialog(page).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -79,7 +85,7 @@ test('when due, the dialog opens on the dashboard; "MAYBE LATER" postpones it by
 
   await page.reload();
   await page.locator('[data-route]:not([hidden])').waitFor();
-  await settle(page);
+  await decidedAfterLaunch(page, 1);
   assert.equal(await rateDialog(page).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
@@ -109,9 +115,10 @@ test('"RATE" opens the store listing and the dialog never comes back', async () 
 
   // Even with the minimum date long past, never again.
   await page.evaluate((key) => localStorage.setItem(key, '1'), KEY('minimumDate'));
+  const launches = await savedLaunches(page);
   await page.reload();
   await page.locator('[data-route]:not([hidden])').waitFor();
-  await settle(page);
+  await decidedAfterLaunch(page, launches + 1);
   assert.equal(await rateDialog(page).count(), 0);
   await context.close();
 });

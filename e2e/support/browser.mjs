@@ -147,6 +147,22 @@ export async function until(check, what, timeout = 10000) {
 }
 
 /**
+ * Runs `check` until it stops throwing (an assertion on what arrives a little later, such as
+ * console lines) and answers its value; after `timeout` the last failure is thrown.
+ */
+export async function eventually(check, timeout = 5000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
+
+/**
  * Serves the built app and launches one browser for a whole test file; both stop after its tests.
  * Call at the top level of the file: the answer's `server` and `browser` are set once `ready` settles.
  */
