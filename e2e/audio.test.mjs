@@ -15,7 +15,7 @@ async function openPhone(browser, url) {
 
 const audioState = (page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('audio[data-audio-engine]')].map((audio) => ({
+    [.../** @type {NodeListOf<HTMLAudioElement>} */ (document.querySelectorAll('audio[data-audio-engine]'))].map((audio) => ({
       src: audio.currentSrc,
       time: audio.currentTime,
       paused: audio.paused,
@@ -131,7 +131,7 @@ describe('the player in the built app', () => {
   test('after the end of the last track it stands paused at the start of the first, still active', async () => {
     await button('Play').click();
     await until(async () => (await onlyAudio(page)).time > 0.2, 'a new start');
-    const duration = await page.evaluate(() => document.querySelector('audio[data-audio-engine]').duration);
+    const duration = await page.evaluate(() => /** @type {HTMLMediaElement} */ (document.querySelector('audio[data-audio-engine]')).duration);
     await press(page, 'seekto', { seekTime: duration - 0.6 });
     await until(async () => {
       const audio = await onlyAudio(page);
@@ -185,12 +185,14 @@ describe('the handler and controller over several tracks', () => {
     browser = await launchBrowser();
     ({ page } = await openPhone(browser, vite.resolvedUrls.local[0]));
     await page.evaluate(async () => {
+      // Modules of the dev server, by their path there.
+      const load = (/** @type {string} */ path) => import(path);
       const [{ MediaItem }, handlerModule, controllerModule, { RouteTracker }, { AUDIO_PLAYER_ROWS, assetFolder }] = await Promise.all([
-        import('/src/platform/media-session/index.ts'),
-        import('/src/raduv_ivizorazi/handler/index.ts'),
-        import('/src/raduv_ivizorazi/controller/index.ts'),
-        import('/src/shell/navigation/index.ts'),
-        import('/src/app/generated/audioPlayerRows.ts'),
+        load('/src/platform/media-session/index.ts'),
+        load('/src/raduv_ivizorazi/handler/index.ts'),
+        load('/src/raduv_ivizorazi/controller/index.ts'),
+        load('/src/shell/navigation/index.ts'),
+        load('/src/app/generated/audioPlayerRows.ts'),
       ]);
       const items = AUDIO_PLAYER_ROWS.slice(0, 3).map(
         (row, i) => new MediaItem({ id: `asset:///${assetFolder(row.route)}${row.trackFile}`, title: `Track ${i + 1}`, artist: '..' }),

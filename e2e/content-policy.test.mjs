@@ -18,7 +18,7 @@ function startRecorder(reply) {
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () =>
-      resolve({ origin: `http://127.0.0.1:${server.address().port}`, paths, close: () => new Promise((done) => server.close(done)) }),
+      resolve({ origin: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`, paths, close: () => new Promise((done) => server.close(done)) }),
     );
   });
 }
@@ -123,7 +123,7 @@ test('the main flows run under the policy without a violation, and an inline scr
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await shownPage(page).locator('[data-player]').waitFor();
     await shownPage(page).getByRole('button', { name: 'Play', exact: true }).click();
-    await page.waitForFunction(() => document.querySelector('audio[data-audio-engine]')?.currentTime > 0.2);
+    await page.waitForFunction(() => (/** @type {HTMLMediaElement | null} */ (document.querySelector('audio[data-audio-engine]')))?.currentTime > 0.2);
     await screenshot(page, 'policy-player');
     await page.goBack();
 

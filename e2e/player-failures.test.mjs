@@ -20,6 +20,11 @@ const BROKEN = {
  * A phone whose audio requests the test answers: `serve` is a route handler, or null for the
  * real file. No service worker, so that every request reaches the routes.
  */
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ stallMs?: number }} [options]
+ */
 async function openPhone(browser, url, { stallMs } = {}) {
   const context = await newPhoneContext(browser, { serviceWorkers: 'block' });
   await context.addInitScript(spyOnMediaSession);
@@ -43,7 +48,7 @@ function playerPage(page) {
     message: () => page.getByRole('alert'),
     audio: () =>
       page.evaluate(() => {
-        const element = document.querySelector('audio[data-audio-engine]');
+        const element = /** @type {HTMLMediaElement | null} */ (document.querySelector('audio[data-audio-engine]'));
         return element && { time: element.currentTime, paused: element.paused, processing: element.dataset.processingState };
       }),
     async openTile(index) {
@@ -140,7 +145,8 @@ describe('tracks that cannot play', () => {
     const ui = playerPage(phone.page);
     try {
       // The answers wait until the page has been left and opened again.
-      let answer;
+      /** @type {(value?: unknown) => void} */
+      let answer = () => {};
       const reopened = new Promise((resolve) => (answer = resolve));
       phone.serve = async (route) => {
         await reopened;

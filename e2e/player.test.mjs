@@ -11,7 +11,7 @@ const WITHOUT_COVER = 2;
 
 const audio = (page) =>
   page.evaluate(() => {
-    const element = document.querySelector('audio[data-audio-engine]');
+    const element = /** @type {HTMLMediaElement | null} */ (document.querySelector('audio[data-audio-engine]'));
     return element && { time: element.currentTime, paused: element.paused, loop: element.loop, rate: element.playbackRate, duration: element.duration };
   });
 

@@ -141,10 +141,10 @@ describe('promotion overlay', () => {
     await context.close();
   });
 
-  for (const [label, overrides, line] of [
+  for (const [label, overrides, line] of /** @type {[string, object, string][]} */ ([
     ['a size given as a text', { textSize: '14' }, '"textSize" must be a number, not string'],
     ['an unknown type', { type: 'popup' }, 'popup is not a valid Location'],
-  ]) {
+  ])) {
     test(`an item with ${label} draws nothing and is named in a console line`, async () => {
       const { context, page, errors } = await openWithHooks({ tickRateMs: 200, banner: { ...bannerItem('https://127.0.0.1:9/'), ...overrides } });
       const lines = [];
@@ -203,13 +203,13 @@ describe('promotion overlay', () => {
     }
   });
 
-  for (const [label, overrides] of [
+  for (const [label, overrides] of /** @type {[string, object][]} */ ([
     ['a huge headline size', { titleSize: 1e6 }],
     ['a huge text size', { textSize: 1e6 }],
     ['sizes of 0 and below', { titleSize: 0, textSize: -14 }],
     ['a 200 KB headline', { title: 'Quiz '.repeat(40000) }],
     ['a 200 KB text', { text: 'Answer '.repeat(30000) }],
-  ]) {
+  ])) {
     test(`an item with ${label} shows a card no taller than the screen, with its close button reachable`, async () => {
       const { context, page, errors } = await openWithHooks({ tickRateMs: 200, banner: { ...bannerItem('https://127.0.0.1:9/'), ...overrides } });
       await openAbout(page);

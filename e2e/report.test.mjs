@@ -30,7 +30,7 @@ function startReportServer() {
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
       resolve({
-        url: `http://127.0.0.1:${server.address().port}`,
+        url: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`,
         requests,
         state,
         async waitFor(predicate, timeoutMs = 15000) {

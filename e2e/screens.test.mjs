@@ -26,7 +26,7 @@ async function startTrace(page) {
       type: 'longtask',
     });
     new PerformanceObserver((list) =>
-      trace.shifts.push(...list.getEntries().filter((e) => !e.hadRecentInput).map((e) => e.value)),
+      trace.shifts.push(.../** @type {any[]} */ (list.getEntries()).filter((e) => !e.hadRecentInput).map((e) => e.value)),
     ).observe({ type: 'layout-shift', buffered: true });
   });
   return {
@@ -64,7 +64,7 @@ for (const locale of ['en-US', 'ar-EG']) {
           new Promise((resolve) => {
             setTimeout(() => resolve([]), 200);
             new PerformanceObserver((list) =>
-              resolve(list.getEntries().flatMap((e) => e.sources).filter((s) => Math.abs(s.previousRect.x - s.currentRect.x) > 1).map((s) => s.node?.nodeName)),
+              resolve(/** @type {any[]} */ (list.getEntries()).flatMap((e) => e.sources).filter((s) => Math.abs(s.previousRect.x - s.currentRect.x) > 1).map((s) => s.node?.nodeName)),
             ).observe({ type: 'layout-shift', buffered: true });
           }),
       );
@@ -91,7 +91,7 @@ for (const locale of ['en-US', 'ar-EG']) {
       const opacity = await page.getAttribute('[data-dashboard-header] [data-toolbar-opacity]', 'data-toolbar-opacity');
       assert.equal(opacity, '0');
       await screenshot(page, `screens-${locale}-dashboard-scrolled`);
-      const loaded = await page.evaluate(() => [...document.querySelectorAll('[data-tile] img')].filter((img) => img.complete && img.naturalWidth > 0).length);
+      const loaded = await page.evaluate(() => [.../** @type {NodeListOf<HTMLImageElement>} */ (document.querySelectorAll('[data-tile] img'))].filter((img) => img.complete && img.naturalWidth > 0).length);
       assert.ok(loaded > 2, `tiles below the first screen loaded when scrolled to (${loaded})`);
       await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 300, yDistance: 4000, speed: 4000, gestureSourceType: 'mouse' });
       await page.waitForFunction(() => document.querySelector('[data-scroll-storage-key]').scrollTop === 0);

@@ -233,8 +233,8 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', log = co
     server.listen(port, host, () => {
       server.off('error', reject);
       // Accept failures (too many open files) are reported and the server goes on.
-      server.on('error', (error) => log(`static server: ${error.code ?? error.message}`));
-      const address = server.address();
+      server.on('error', (/** @type {NodeJS.ErrnoException} */ error) => log(`static server: ${error.code ?? error.message}`));
+      const address = /** @type {import('node:net').AddressInfo} */ (server.address());
       resolvePromise({
         server,
         url: `http://${host}:${address.port}/`,

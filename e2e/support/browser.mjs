@@ -39,12 +39,24 @@ export async function launchBrowser() {
 const NO_ADS = { interstitialFails: true, bannerFails: true };
 
 /**
+ * @typedef {object} PhoneOptions
+ * @property {string} [locale]
+ * @property {Record<string, unknown>} [device] fields of the device info to pose as
+ * @property {boolean | { sdk?: object, consent?: object, tracking?: string }} [ads]
+ * @property {'allow' | 'block'} [serviceWorkers]
+ * @property {boolean} [trustTestCertificates]
+ * @property {boolean} [bypassCSP]
+ */
+
+/**
  * A phone-sized, touch-enabled context; `locale` picks the device language. `serviceWorkers`:
  * 'block' keeps every request on the network, where a test's routes see it. `ads`: false (no fill),
  * true (test creatives), or { sdk, consent, tracking }: the stand-ins' scripts (`__adSdkScript`,
  * `__consentScript`, `__trackingAnswer`). `trustTestCertificates` accepts self-signed certificates.
  * `bypassCSP` lets a test's own probes in the page read what the content policy keeps from scripts
  * (the bytes behind a blob: address).
+ * @param {import('playwright-core').Browser} browser
+ * @param {PhoneOptions} [options]
  */
 export async function newPhoneContext(
   browser,
@@ -113,7 +125,10 @@ export async function screenshot(page, name) {
   return path;
 }
 
-/** Browser, server and page for one test file; `close()` tears all down. */
+/**
+ * Browser, server and page for one test file; `close()` tears all down.
+ * @param {PhoneOptions & { path?: string, root?: string }} [options]
+ */
 export async function openApp({ locale, device, ads, bypassCSP, path = '', root } = {}) {
   const server = await serveApp({ root });
   const browser = await launchBrowser();
