@@ -1,9 +1,10 @@
-import { CircularProgress, LinearProgress, List } from '@mui/material';
+import { LinearProgress, List } from '@mui/material';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { useHolderState } from '../../platform/state';
 import { ActivityListTile } from './ActivityListTile';
 import type { SearchResultsController } from './SearchResultsController';
 import { SearchResultsError } from './SearchResultsState';
+import { ProgressRing } from '../page-kit/ProgressRing';
 
 export const SEARCH_ERROR_TEXT = 'Error retrieving search data';
 export const NO_MATCHES_TEXT = 'No matches found';
@@ -14,10 +15,6 @@ function dropFocus(event: MouseEvent<HTMLElement>): void {
   const active = event.currentTarget.ownerDocument.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
-
-const RING_SIZE = 40;
-// On screen; the indicator's own thickness is in its 44-unit view box.
-const RING_STROKE = 4;
 
 const fill: CSSProperties = { position: 'relative', width: '100%', height: '100%', minHeight: 0, background: 'transparent' };
 const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
@@ -35,7 +32,7 @@ export function SearchResultsView(props: { controller: SearchResultsController; 
   else if (state.results.length === 0 && state.loading)
     body = (
       <div style={centred}>
-        <CircularProgress size={RING_SIZE} thickness={(RING_STROKE * 44) / RING_SIZE} aria-label="Searching" />
+        <ProgressRing aria-label="Searching" />
       </div>
     );
   else if (state.results.length === 0) body = <div style={centred}>{NO_MATCHES_TEXT}</div>;

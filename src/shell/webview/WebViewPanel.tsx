@@ -1,14 +1,11 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { getWebViewComponent, WebViewErrorCode, type WebViewController } from '../../platform/webview';
 import { useProvided } from '../../platform/state';
 import type { JavaScriptHandlerSpec } from './JavaScriptHandlerSpec';
 import { WebViewLoadController } from './WebViewLoadController';
 import { gamificationWebViewSettings } from './webViewSettings';
-
-const RING_SIZE = 40;
-// On screen; the indicator's own thickness is in its 44-unit view box.
-const RING_STROKE = 4;
+import { ProgressRing } from '../page-kit/ProgressRing';
 
 export interface WebViewPanelProps {
   url: string;
@@ -49,7 +46,7 @@ export function WebViewPanel(props: WebViewPanelProps): ReactNode {
       />
       {progress !== 100 ? (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <CircularProgress size={RING_SIZE} thickness={(RING_STROKE * 44) / RING_SIZE} data-webview-progress />
+          <ProgressRing data-webview-progress />
         </Box>
       ) : null}
       {refusal !== null ? (
