@@ -87,6 +87,20 @@ describe('PlayerController start', () => {
     expect(controller.state).toMatchObject({ speed: 1, currentIndex: 2, selectedIndex: 2 });
   });
 
+  it('asks the engine to play before the page hears of the press; the states of the press come as one', async () => {
+    const controller = controllerFor();
+    const seen: { enginePlaying: boolean; isActive: boolean; currentIndex: number; playing: boolean }[] = [];
+    controller.changes.subscribe((state) =>
+      seen.push({ enginePlaying: engines.made[0]?.playing ?? false, isActive: state.isActive, currentIndex: state.currentIndex, playing: state.playing }),
+    );
+    controller.selectTrack(2);
+    seen.length = 0;
+    await controller.onPlayPressed(ROUTE_A, controller.state.tracks);
+    await settle();
+    expect(seen[0]).toEqual({ enginePlaying: true, isActive: true, currentIndex: 2, playing: true });
+    expect(controller.state).toMatchObject({ isActive: true, playing: true, currentIndex: 2 });
+  });
+
   it('replaces, stops and releases the handler of another activity', async () => {
     const first = await started(0, ROUTE_A);
     const firstEngine = engines.last;

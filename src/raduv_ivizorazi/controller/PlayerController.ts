@@ -43,6 +43,9 @@ export class PlayerController extends StateHolder<PlayerState> {
   private readonly follows = new Map<FollowKind, Subscription>();
   private starting: Promise<void> | null = null;
   private lastSeenPlaying = false;
+  /** The newest state a start has made before its play, not handed on yet (see `holdStates`). */
+  private held: PlayerState | null = null;
+  private holding = false;
 
   private readonly coverHost: CoverArtHost = {
     handler: () => this.handler,
@@ -74,9 +77,34 @@ export class PlayerController extends StateHolder<PlayerState> {
     return this.holder?.handler ?? null;
   }
 
+  override get state(): PlayerState {
+    return this.held ?? super.state;
+  }
+
   /** States emitted after closing are dropped. */
   override emit(next: PlayerState): void {
-    if (!this.isClosed) super.emit(next);
+    if (this.isClosed) return;
+    if (this.holding) this.held = next;
+    else super.emit(next);
+  }
+
+  /**
+   * Between a press of Play and the engine's play, a start makes several states, and the page
+   * drew each one before the press reached the audio element. They are handed on as one once
+   * the play is asked for, or when the task ends, whichever comes first. Answers the release.
+   */
+  private holdStates(): () => void {
+    this.holding = true;
+    const release = (): void => {
+      clearTimeout(timer);
+      if (!this.holding) return;
+      this.holding = false;
+      const held = this.held;
+      this.held = null;
+      if (held) this.emit(held);
+    };
+    const timer = setTimeout(release, 0);
+    return release;
   }
 
   /** Emits a copy of the current state with those fields changed. */
@@ -121,6 +149,15 @@ export class PlayerController extends StateHolder<PlayerState> {
   }
 
   private async runStart(route: string, startIndex: number, tracks: readonly MediaItem[]): Promise<void> {
+    const release = this.holdStates();
+    try {
+      await this.startAndPlay(route, startIndex, tracks, release);
+    } finally {
+      release();
+    }
+  }
+
+  private async startAndPlay(route: string, startIndex: number, tracks: readonly MediaItem[], release: () => void): Promise<void> {
     this.routeTracker.setRoute(this.ownRoute);
     this.cancel('sequence');
     const first = tracks[startIndex];
@@ -162,6 +199,7 @@ export class PlayerController extends StateHolder<PlayerState> {
     await this.followPosition();
     this.followErrors({ skipLatest: false });
     this.play();
+    release();
     this.followPlaying();
     await this.renewCoverArt();
   }
