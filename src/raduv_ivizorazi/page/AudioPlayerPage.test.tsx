@@ -45,8 +45,9 @@ describe('AudioPlayerPage', () => {
 
   it('shows the ring, then the player; the set-as action joins the app bar once the tracks are loaded', async () => {
     openPlayer();
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    // The ring shows before the player (the tracks may be loaded by then: the page opens in steps).
+    expect(document.querySelector('[data-player]')).toBeNull();
     await screen.findByRole('button', { name: 'Set as...' });
     // The page opens in steps, a frame each: the controls come last.
     await screen.findByRole('button', { name: 'Loop' }, { timeout: 5000 });

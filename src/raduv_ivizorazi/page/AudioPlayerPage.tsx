@@ -17,7 +17,7 @@ import { useOwnedPlayerController } from './useOwnedPlayerController';
 import { usePlayerErrorMessages, useTracksReady } from './usePlayerPage';
 import { usePreparedTrack } from './usePreparedTrack';
 import { PLAYER_STAGES, PlayerStage } from './playerStages';
-import { useStagedReveal } from './useStagedReveal';
+import { useStagedReveal } from '../../shell/page-kit/useStagedReveal';
 import { bodyRebuildsWhen } from './bodyRebuildsWhen';
 
 const trackListKeys = new WeakMap<AudioTrackList, number>();
@@ -65,7 +65,7 @@ function PlayerScope(props: { config: AudioPlayerActivityConfig }): ReactNode {
 
   // The page opens in steps: its background first, then the frame, then the body's parts.
   const stage = useStagedReveal(PLAYER_STAGES);
-  if (stage < PlayerStage.frame) return <PageLoading config={config} />;
+  if (stage < PlayerStage.frame) return <PageLoading config={config} ring={false} />;
   const content =
     controller && stage >= PlayerStage.body ? (
       <Provide type={PlayerController} value={controller}>

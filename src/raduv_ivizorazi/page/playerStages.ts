@@ -1,8 +1,8 @@
 /** The steps in which a player page opens, one a frame. */
 export enum PlayerStage {
-  /** The page's background and a ring. */
+  /** The page's background alone. */
   opening = 0,
-  /** The frame with its app bar; a ring in the body. */
+  /** The frame with its app bar; the loading ring in the body. */
   frame = 1,
   /** The artwork area, the title and the seek bar. */
   body = 2,

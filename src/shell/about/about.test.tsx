@@ -44,7 +44,7 @@ describe('openDeveloperPage', () => {
 describe('AboutPage', () => {
   const DEVELOPER_PAGE = 'https://builder.example/hub/0123456789abcdef0123456789abcdef/';
 
-  function showAbout() {
+  async function showAbout() {
     const appConfig = freshAppConfig({ developerPageUrl: DEVELOPER_PAGE });
     const config = aboutConfigOf(appConfig);
     const app = renderInApp(
@@ -56,11 +56,13 @@ describe('AboutPage', () => {
       { appConfig },
     );
     act(() => void app.navigator.pushNamed(ABOUT_ROUTE));
+    // The tap draws the background; the page itself comes a frame later.
+    await screen.findByRole('region', { name: 'About page' });
     return { ...app, config };
   }
 
-  it('shows the versions, the title and the button, with a back button and no About action', () => {
-    const { appConfig } = showAbout();
+  it('shows the versions, the title and the button, with a back button and no About action', async () => {
+    const { appConfig } = await showAbout();
     expect(versionLine(appConfig)).toBe('VERSION 2.50.1 / 1.8.8');
     expect(screen.getByText('VERSION 2.50.1 / 1.8.8')).toBeTruthy();
     expect(screen.getAllByText(appConfig.title).length).toBeGreaterThan(0);
@@ -73,7 +75,7 @@ describe('AboutPage', () => {
   it('opens the developer page from its button', async () => {
     const opener = new FakeUrlOpener();
     overrideUrlOpener(opener);
-    showAbout();
+    await showAbout();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })));
     expect(opener.opened).toEqual([DEVELOPER_PAGE]);
   });

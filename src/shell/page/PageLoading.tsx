@@ -9,14 +9,12 @@ import { PageThemeScope } from '../page-kit/PageThemeScope';
 
 /**
  * What a page shows while its code is still being fetched: its background and the loading ring.
- * Nothing of the page itself runs yet (no banner, no rate check).
+ * Nothing of the page itself runs yet (no banner, no rate check). Without `ring`, the background
+ * alone: the first frame of a page opened in steps, as the ring's first drawing costs a long task.
  */
-export function PageLoading(props: { config: ActivityConfig }): ReactNode {
-  return (
-    <PageStandIn config={props.config}>
-      <LoadingRing />
-    </PageStandIn>
-  );
+export function PageLoading(props: { config: ActivityConfig; ring?: boolean }): ReactNode {
+  const { config, ring = true } = props;
+  return <PageStandIn config={config}>{ring ? <LoadingRing /> : null}</PageStandIn>;
 }
 
 export const PAGE_LOAD_FAILED_TEXT = 'This page could not be loaded.';
