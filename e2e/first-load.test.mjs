@@ -30,6 +30,8 @@ describe('the first download', () => {
   // Each of these comes when first used, or at idle after the first screen.
   for (const source of [
     'src/raduv_ivizorazi/page/AudioPlayerPage.tsx',
+    'src/raduv_ivizorazi/sleep-timer/SleepTimerSheet.tsx',
+    'src/raduv_ivizorazi/set-as/SetAsPopup.tsx',
     'src/shell/about/AboutPage.tsx',
     'src/shell/webview/GamificationWebViewPage.tsx',
     'src/platform/consent/ConsentDialog.tsx',

@@ -64,9 +64,3 @@ export function openSetAsPopup(options: SetAsPopupOptions): void {
     ),
   });
 }
-
-/** Over the element: its top corner at the end side, where an app-bar button's popup lines up. */
-export function popupPositionOver(element: Element, rtl: boolean): Pick<SetAsPopupOptions, 'at' | 'side'> {
-  const box = element.getBoundingClientRect();
-  return rtl ? { at: { top: box.top, left: box.left }, side: 'left' } : { at: { top: box.top, left: box.right }, side: 'right' };
-}

@@ -3,13 +3,17 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { AppBarAction } from '../../app/config';
 import { useNavigator } from '../../platform/navigator';
+import { onDemand } from '../../platform/on-demand';
 import { MENU_ITEM_HEIGHT } from '../../shell/appbar/menuMetrics';
 import { usePageTheme } from '../../shell/page-kit/usePageTheme';
 import { RingtoneGlyph, SetAsMenuGlyph } from '../controls/playerIcons';
 import { RingtoneKind } from './ringtoneKind';
 import { setAsActionKind, type SetAsFlags } from './setAsEntries';
-import { openSetAsPopup, popupPositionOver } from './SetAsPopup';
+import { popupPositionOver } from './popupPosition';
 import { setTrackAs, type SetAsContext } from './setTrackAs';
+
+// The popup's code comes at idle after the first screen, or with the first tap.
+const setAsPopup = onDemand(() => import('./SetAsPopup').then((module) => module.openSetAsPopup));
 
 /** The page's set-as action: the "Set as..." popup when notification or alarm is on, else "Set as ringtone". */
 export function buildSetAsActions(alarm: boolean, notification: boolean, context: SetAsContext): AppBarAction[] {
@@ -21,7 +25,14 @@ function SetAsMenuButton(props: { flags: SetAsFlags; context: SetAsContext; labe
   const navigator = useNavigator();
   const theme = usePageTheme();
   const rtl = useTheme().direction === 'rtl';
-  const open = (element: Element) => openSetAsPopup({ navigator, flags: props.flags, context: props.context, theme, ...popupPositionOver(element, rtl) });
+  const open = (element: Element) => {
+    // Measured at the tap: the button may be gone once the code has arrived.
+    const position = popupPositionOver(element, rtl);
+    const show = (openSetAsPopup: NonNullable<typeof setAsPopup.current>) =>
+      openSetAsPopup({ navigator, flags: props.flags, context: props.context, theme, ...position });
+    if (setAsPopup.current) show(setAsPopup.current);
+    else void setAsPopup.load().then(show);
+  };
   if (props.label) {
     return (
       <ListItemButton sx={{ p: 0 }} onClick={(event) => open(event.currentTarget)}>

@@ -2,14 +2,17 @@ import { Button } from '@mui/material';
 import { memo, useEffect, type ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../../app/config';
 import { useNavigator } from '../../platform/navigator';
+import { onDemand } from '../../platform/on-demand';
 import { usePageTheme } from '../../shell/page-kit/usePageTheme';
 import { SleepTimerGlyph, SleepTimerRunningGlyph } from '../controls/playerIcons';
 import { InPageTheme } from '../page/overlayTheme';
 import { usePlayerState } from '../page/usePlayerController';
 import type { PlayerState } from '../state';
 import { sleepTimerLabel } from './SleepCountdown';
-import { SleepTimerSheet } from './SleepTimerSheet';
 import { useSleepCountdown } from './useSleepCountdown';
+
+// The sheet's code comes at idle after the first screen, or with the first tap.
+const sleepTimerSheet = onDemand(() => import('./SleepTimerSheet').then((module) => module.SleepTimerSheet));
 
 const rebuildsWhen = (a: PlayerState, b: PlayerState) => a.isActive !== b.isActive;
 
@@ -27,7 +30,8 @@ export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
     if (!active) countdown.cancel();
   });
 
-  const openSheet = () =>
+  const openSheet = async () => {
+    const SleepTimerSheet = sleepTimerSheet.current ?? (await sleepTimerSheet.load());
     void navigator.pushOverlay<void>({
       kind: 'sheet',
       render: (close) => (
@@ -44,6 +48,7 @@ export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
         </InPageTheme>
       ),
     });
+  };
 
   const running = countdown.running && active;
   const Glyph = running ? SleepTimerRunningGlyph : SleepTimerGlyph;
@@ -54,7 +59,7 @@ export const SleepTimerButton = memo(function SleepTimerButton(): ReactNode {
       data-sleep-timer={running ? 'running' : 'idle'}
       disabled={!active}
       startIcon={<Glyph />}
-      onClick={() => (running ? countdown.cancel() : openSheet())}
+      onClick={() => (running ? countdown.cancel() : void openSheet())}
       sx={{
         color: 'inherit',
         borderRadius: '3px',
