@@ -211,6 +211,26 @@ export default tseslint.config(
       'no-restricted-properties': ['error', ...platformOnlyProperties],
     },
   },
+  {
+    // Type-aware rules, chosen for the faults they find: a promise nobody awaits or catches, a
+    // promise where a plain callback is expected, an await of something that is not one.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // act() with a callback that does not wait is finished when it returns.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'react', name: 'act' },
+            { from: 'package', package: '@testing-library/react', name: 'act' },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
   ...layerConfigs(),
   {
     files: ['src/platform/logger/**', 'e2e/**', 'tools/**', 'bench/**', '*.config.{js,ts}'],

@@ -1,7 +1,19 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint();
+// The probes exist only as text, so no type information reaches them: the type-aware rules,
+// which have nothing to say about imports, are left out for them.
+const eslint = new ESLint({
+  overrideConfig: {
+    files: ['**/probe.ts'],
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'off',
+      '@typescript-eslint/no-misused-promises': 'off',
+      '@typescript-eslint/await-thenable': 'off',
+    },
+  },
+});
 
 /** The rules that fire for the given source text placed at the given path. */
 async function firedRules(filePath: string, code: string): Promise<string[]> {

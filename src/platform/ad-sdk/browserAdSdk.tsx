@@ -74,7 +74,7 @@ export function createBrowserAdSdk(): AdSdk {
 
     loadInterstitial(adUnitId: string, _request: AdRequest, callbacks: InterstitialLoadCallbacks) {
       const script = currentScript();
-      setTimeout(async () => {
+      const load = async () => {
         if (script.interstitialFails) {
           callbacks.onFailedToLoad(new Error('No fill'));
           return;
@@ -89,7 +89,8 @@ export function createBrowserAdSdk(): AdSdk {
         const ad = new BrowserInterstitialAd(adUnitId);
         logger.developer(`Test interstitial loaded: ${ad.toString()}`);
         callbacks.onLoaded(ad);
-      }, loadDelay(script.interstitialDelayMs));
+      };
+      setTimeout(() => void load(), loadDelay(script.interstitialDelayMs));
     },
 
     createBanner(adUnitId: string, size: AdSize, _request: AdRequest, listener: BannerListener) {

@@ -219,7 +219,7 @@ describe('Navigator', () => {
     void navigator.pushNamed('/audio');
     let closePopup!: () => void;
     void navigator.pushOverlay<void>({ kind: 'popup', render: (close) => ((closePopup = close), null) });
-    navigator.build(navigator.top);
+    void navigator.build(navigator.top);
     void navigator.pushOverlay({ kind: 'dialog', render: () => null });
     closePopup();
     await history.settle();

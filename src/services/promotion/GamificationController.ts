@@ -55,6 +55,9 @@ export class GamificationController extends StateHolder<GamificationState> {
     if (!this.isClosed) this.emit(new GamificationHidden());
   }
 
+  // Answers when the ticker has stopped; held as a plain state holder it is closed without
+  // waiting, the ticker having been told to stop either way.
+  // eslint-disable-next-line @typescript-eslint/no-misused-promises
   override close(): Promise<void> {
     const stopped = this.ticker?.stop() ?? Promise.resolve();
     super.close();

@@ -17,7 +17,7 @@ beforeEach(() => {
 afterEach(() => {
   log.restore();
   overrideFirebase(null);
-  overridePreferences(null);
+  void overridePreferences(null);
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -48,7 +48,7 @@ describe('FIREBASE_ANALYTICS_ENABLED', () => {
     ['false', { FIREBASE_ANALYTICS_ENABLED: 'false' }, false],
     ['true', { FIREBASE_ANALYTICS_ENABLED: 'true' }, true],
   ])('when %s is read into the interceptor flag', async (_name, stored, expected) => {
-    overridePreferences(Promise.resolve(createFakePreferences(stored)));
+    void overridePreferences(Promise.resolve(createFakePreferences(stored)));
     expect(await readFirebaseAnalyticsEnabled()).toBe(expected);
     const interceptor = new FirebaseAnalyticsInterceptor(readFirebaseAnalyticsEnabled, new FakeFirebase().analytics());
     expect(interceptor.enabled).toBe(true);

@@ -24,8 +24,9 @@ class ScriptedRepository implements SearchRepository {
     return Promise.resolve();
   }
 
-  fail(query: string): void {
+  fail(query: string): Promise<void> {
     this.waiting.get(query)!.reject(new Error('index unavailable'));
+    return Promise.resolve();
   }
 }
 
@@ -72,7 +73,7 @@ describe('SearchResultsController', () => {
     expect(controller.previousResults).toEqual([one, two]);
 
     const failing = controller.search(context, 'ab');
-    repository.fail('ab');
+    void repository.fail('ab');
     await failing;
     const third = controller.search(context, 'abc');
     await repository.answer('abc', [two]);
