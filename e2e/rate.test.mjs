@@ -25,6 +25,8 @@ async function openPhone({ due = false } = {}) {
       }
     }, KEY('minimumDate'));
   }
+  // Room for every request's timing entry: the wait for the dialog's code reads them.
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(1000));
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -50,6 +52,8 @@ const openFirstTile = async (page) => {
  */
 async function decidedAfterLaunch(page, launches) {
   await page.waitForFunction(([key, value]) => localStorage.getItem(key) === value, [KEY('launches'), String(launches)]);
+  // A due dialog also waits for its code, which comes at idle at the latest.
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/RateDialog-[\w-]+\.js$/.test(entry.name)));
   await openFirstTile(page);
   await frames(page);
 }
