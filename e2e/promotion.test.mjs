@@ -18,6 +18,8 @@ async function openWithHooks(hooks, options = {}) {
     await context.addInitScript((value) => {
       // The client reads `banner` once per request: counting the reads tells the test a refresh ran.
       const { banner: item, ...rest } = value;
+      // Room for every request's timing entry: `refreshes` looks for the overlay's code there.
+      performance.setResourceTimingBufferSize(1000);
       globalThis.__promotionRequests = 0;
       globalThis.__gamificationTestHooks = {
         ...rest,
@@ -36,10 +38,14 @@ async function openWithHooks(hooks, options = {}) {
   return { context, page, errors };
 }
 
-/** Waits for `count` more refreshes, and the frame after the last: what it brought is drawn. */
+/**
+ * Waits for `count` more refreshes, the overlay's code (it comes with the first page that has an
+ * overlay, or at idle) and the frame after: what the refreshes brought is drawn.
+ */
 async function refreshes(page, count) {
   const seen = await page.evaluate(() => globalThis.__promotionRequests);
   await page.waitForFunction((target) => globalThis.__promotionRequests >= target, seen + count);
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/GamificationOverlay-[\w-]+\.js$/.test(entry.name)));
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
