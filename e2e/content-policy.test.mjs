@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import { after, before, test } from 'node:test';
 import { launchBrowser, newPhoneContext, screenshot, until } from './support/browser.mjs';
+import { bannerItem } from './support/promotionItems.mjs';
 import { buildApp } from './support/build.mjs';
 import { startStaticServer } from '../tools/static-server.mjs';
 
@@ -76,30 +77,10 @@ after(async () => {
 test('the main flows run under the policy without a violation, and an inline script is refused', async () => {
   const context = await newPhoneContext(browser, { ads: true });
   await watchPolicy(context);
-  await context.addInitScript((url) => {
-    // A promotion card on the about page whose button opens a page the web view refuses (not https).
-    globalThis.__gamificationTestHooks = {
-      tickRateMs: 200,
-      banner: {
-        type: 'banner',
-        title: 'Quiz',
-        text: 'Three questions.',
-        buttonText: 'Open the quiz',
-        titleColor: '2773FF',
-        textColor: '000000',
-        themeColor: 'FFFFFF',
-        buttonColor: '00C64F',
-        buttonTextColor: 'FFFFFF',
-        titleFonts: 'Roboto',
-        titleSize: 18,
-        textFonts: 'Roboto',
-        textSize: 14,
-        url,
-        isEnabled: true,
-        activityPaths: ['/about'],
-      },
-    };
-  }, new URL('no-such-page.html', served.url).href);
+  // A promotion card on the about page whose button opens a page the web view refuses (not https).
+  await context.addInitScript((banner) => {
+    globalThis.__gamificationTestHooks = { tickRateMs: 200, banner };
+  }, bannerItem(new URL('no-such-page.html', served.url).href));
   const page = await context.newPage();
   const seen = followPage(page);
   try {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { launchBrowser, newPhoneContext, pressMediaControl, screenshot, serveApp, spyOnMediaSession, until } from './support/browser.mjs';
+import { playerPage } from './support/playerPage.mjs';
 
 const TRACK_ERROR_MESSAGE = 'An error has occurred while trying to play audio tack';
 /** A stalled load gives up this soon here, so the test need not wait the app's own time. */
@@ -37,29 +38,6 @@ async function openPhone(browser, url, { stallMs } = {}) {
   });
   await phone.page.goto(url);
   return phone;
-}
-
-function playerPage(page) {
-  const shown = () => page.locator('[data-route]:not([hidden])');
-  return {
-    shown,
-    player: () => shown().locator('[data-player]'),
-    button: (name) => shown().getByRole('button', { name, exact: true }),
-    message: () => page.getByRole('alert'),
-    audio: () =>
-      page.evaluate(() => {
-        const element = /** @type {HTMLMediaElement | null} */ (document.querySelector('audio[data-audio-engine]'));
-        return element && { time: element.currentTime, paused: element.paused, processing: element.dataset.processingState };
-      }),
-    async openTile(index) {
-      await page.locator('[data-route]:not([hidden]) [data-tile] button').nth(index).click();
-      await shown().locator('[data-player]').waitFor();
-    },
-    async back() {
-      await page.goBack();
-      await page.locator('[data-route^="/dashboard_"]:not([hidden])').waitFor();
-    },
-  };
 }
 
 /** The failure as the user sees it: the message, and the player back on Play, not playing. */

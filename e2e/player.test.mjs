@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { openApp, screenshot, until } from './support/browser.mjs';
+import { playerPage } from './support/playerPage.mjs';
 
 const DEFAULT_ARTWORK = readFileSync(join(process.cwd(), 'src/raduv_ivizorazi/assets/music-icon.png'));
 // Tiles 1 and 2 play tracks with a front cover; tile 3's track has none.
@@ -23,23 +24,6 @@ const sessionArtwork = (page) =>
     const bytes = new Uint8Array(await (await fetch(src)).arrayBuffer());
     return { src, head: [...bytes.subarray(0, 4)], size: bytes.length };
   });
-
-function playerPage(page) {
-  const shown = () => page.locator('[data-route]:not([hidden])');
-  return {
-    shown,
-    player: () => shown().locator('[data-player]'),
-    button: (name) => shown().getByRole('button', { name, exact: true }),
-    async openTile(index) {
-      await page.locator('[data-route]:not([hidden]) [data-tile] button').nth(index).click();
-      await shown().locator('[data-player]').waitFor();
-    },
-    async back() {
-      await page.goBack();
-      await page.locator('[data-route^="/dashboard_"]:not([hidden])').waitFor();
-    },
-  };
-}
 
 describe('cover art', () => {
   let app;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { newPhoneContext, screenshot, until, useServedApp } from './support/browser.mjs';
+import { bannerItem } from './support/promotionItems.mjs';
 import { startHttpsPages } from './support/httpsServer.mjs';
 
 // The built-in promotion client reads `globalThis.__gamificationTestHooks` (set by an init script):
@@ -52,27 +53,6 @@ async function refreshes(page, count) {
 async function openAbout(page) {
   await shownPage(page).getByLabel('About').click();
   await page.waitForFunction(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === '/about');
-}
-
-function bannerItem(url) {
-  return {
-    type: 'banner',
-    title: 'Try the quiz',
-    text: 'Answer three questions about the recitations.',
-    buttonText: 'Open the quiz',
-    titleColor: '2773FF',
-    textColor: '000000',
-    themeColor: 'FFFFFF',
-    buttonColor: '00C64F',
-    buttonTextColor: 'FFFFFF',
-    titleFonts: 'Roboto',
-    titleSize: 18,
-    textFonts: 'Roboto',
-    textSize: 14,
-    url,
-    isEnabled: true,
-    activityPaths: ['/about'],
-  };
 }
 
 describe('promotion overlay', () => {
