@@ -67,9 +67,22 @@ const platformOnlySyntax = [
 const layers = [
   ['platform', ['src/platform/*']],
   ['model', ['src/app/config', 'src/app/theme', 'src/app/generated', 'src/app/*.ts']],
-  ['shell base', ['src/shell/navigation', 'src/shell/webview', 'src/shell/icons', 'src/shell/page-kit', 'src/shell/*.ts']],
+  [
+    'shell base',
+    ['src/shell/navigation', 'src/shell/webview', 'src/shell/icons', 'src/shell/page-kit', 'src/shell/*.ts'],
+  ],
   ['services', ['src/services/*']],
-  ['shell pages', ['src/shell/page', 'src/shell/appbar', 'src/shell/drawer', 'src/shell/search', 'src/shell/about', 'src/shell/dashboard']],
+  [
+    'shell pages',
+    [
+      'src/shell/page',
+      'src/shell/appbar',
+      'src/shell/drawer',
+      'src/shell/search',
+      'src/shell/about',
+      'src/shell/dashboard',
+    ],
+  ],
   ['player', ['src/raduv_ivizorazi/*', 'src/raduv_ivizorazi/*.ts']],
   ['routes', ['src/shell/routes']],
   ['start-up', ['src/app/root', 'src/app/startup', 'src/test/*.ts', 'src/*.ts', 'src/*.tsx']],
@@ -98,7 +111,8 @@ function sourceModules() {
 
 function layerOf(module) {
   const matches = (pattern) =>
-    pattern === module.path || (pattern.endsWith('/*') && !module.loose && pathPosix.dirname(module.path) === pattern.slice(0, -2));
+    pattern === module.path ||
+    (pattern.endsWith('/*') && !module.loose && pathPosix.dirname(module.path) === pattern.slice(0, -2));
   const index = layers.findIndex(([, patterns]) => patterns.some(matches));
   if (index < 0) throw new Error(`eslint.config.js: place ${module.path} in the layer map`);
   return index;
@@ -115,16 +129,17 @@ function layerRestrictions(folder, layer, modules) {
   const described = (module) => `${module.path} (${layers[module.layer][0]})`;
   const folderTargets = above.filter((module) => !module.loose);
   // Loose files are named one by one: the folder holding them may hold modules of other layers.
-  const fileTargets = above.filter((module) => module.loose).flatMap((module) =>
-    fs
-      .readdirSync(module.folder)
-      .filter((name) => name.endsWith(module.path.slice(module.path.lastIndexOf('.'))))
-      .map((name) => ({ module, path: `${relative(module)}/${name.replace(/\.tsx?$/, '')}` })),
+  const fileTargets = above
+    .filter((module) => module.loose)
+    .flatMap((module) =>
+      fs
+        .readdirSync(module.folder)
+        .filter((name) => name.endsWith(module.path.slice(module.path.lastIndexOf('.'))))
+        .map((name) => ({ module, path: `${relative(module)}/${name.replace(/\.tsx?$/, '')}` })),
+    );
+  const targets = [...folderTargets.map((module) => ({ module, path: relative(module) })), ...fileTargets].map(
+    ({ module, path }) => ({ module, path: path.replace(/^\.\/\.\.\//, '../') }),
   );
-  const targets = [
-    ...folderTargets.map((module) => ({ module, path: relative(module) })),
-    ...fileTargets,
-  ].map(({ module, path }) => ({ module, path: path.replace(/^\.\/\.\.\//, '../') }));
   const message = `${layers[layer][0]} modules import only from their own layer and the layers below it (see README, Layout).`;
   return {
     patterns: targets.map(({ module, path }) => ({
@@ -142,7 +157,8 @@ function layerRestrictions(folder, layer, modules) {
   };
 }
 
-const isPlatformFree = (folder) => folder === 'src/platform' || folder.startsWith('src/platform/') || folder === 'src/test';
+const isPlatformFree = (folder) =>
+  folder === 'src/platform' || folder.startsWith('src/platform/') || folder === 'src/test';
 
 /** One config per folder of src, holding that folder's layer rule and the global bans. */
 function layerConfigs() {

@@ -15,15 +15,18 @@ const MAX_PRECACHE_BYTES = 50 * 1024 * 1024;
 function appTitlePlugin(title: string): Plugin {
   const escaped = title.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
   return {
-      name: 'app-title',
-      transformIndexHtml: (html) => html.replace(/<title>[^<]*<\/title>/, `<title>${escaped}</title>`),
-    };
-  }
+    name: 'app-title',
+    transformIndexHtml: (html) => html.replace(/<title>[^<]*<\/title>/, `<title>${escaped}</title>`),
+  };
+}
 
-  export default defineConfig(({ mode }) => {
-    // The app reports each missing setting itself at start; the build stays quiet about them.
-    const { appTitle, reportServerBaseUrl, crashReportingDsn } = readSettings(loadEnv(mode, process.cwd(), 'VITE_'), () => {});
-    return {
+export default defineConfig(({ mode }) => {
+  // The app reports each missing setting itself at start; the build stays quiet about them.
+  const { appTitle, reportServerBaseUrl, crashReportingDsn } = readSettings(
+    loadEnv(mode, process.cwd(), 'VITE_'),
+    () => {},
+  );
+  return {
     base: '/',
     plugins: [
       react(),
@@ -68,8 +71,14 @@ function appTitlePlugin(title: string): Plugin {
     resolve: {
       // RxJS's ES2015 build: its default one is ES5, with classes and generators rebuilt by helpers.
       alias: [
-        { find: /^rxjs$/, replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)) },
-        { find: /^rxjs\/operators$/, replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/operators/index.js', import.meta.url)) },
+        {
+          find: /^rxjs$/,
+          replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url)),
+        },
+        {
+          find: /^rxjs\/operators$/,
+          replacement: fileURLToPath(new URL('./node_modules/rxjs/dist/esm/operators/index.js', import.meta.url)),
+        },
       ],
     },
     build: {

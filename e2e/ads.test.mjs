@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { eventually, openApp, screenshot } from './support/browser.mjs';
 
-const shownRoute = (page) => page.evaluate(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') ?? null);
+const shownRoute = (page) =>
+  page.evaluate(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') ?? null);
 
 function collectConsole(page) {
   const lines = [];
@@ -69,7 +70,10 @@ describe('ads with consent required', () => {
 
     // Within the minimum interval, going back shows no interstitial.
     await page.goBack();
-    await page.waitForFunction((route) => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === route, home);
+    await page.waitForFunction(
+      (route) => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === route,
+      home,
+    );
     assert.equal(await page.locator('[data-ad-interstitial]').count(), 0);
     assert.deepEqual(errors, []);
   });

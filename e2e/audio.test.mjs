@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { createServer } from 'vite';
-import { launchBrowser, newPhoneContext, pressMediaControl as press, screenshot, serveApp, spyOnMediaSession, until } from './support/browser.mjs';
+import {
+  launchBrowser,
+  newPhoneContext,
+  pressMediaControl as press,
+  screenshot,
+  serveApp,
+  spyOnMediaSession,
+  until,
+} from './support/browser.mjs';
 
 async function openPhone(browser, url) {
   const context = await newPhoneContext(browser);
@@ -15,15 +23,17 @@ async function openPhone(browser, url) {
 
 const audioState = (page) =>
   page.evaluate(() =>
-    [.../** @type {NodeListOf<HTMLAudioElement>} */ (document.querySelectorAll('audio[data-audio-engine]'))].map((audio) => ({
-      src: audio.currentSrc,
-      time: audio.currentTime,
-      paused: audio.paused,
-      loop: audio.loop,
-      rate: audio.playbackRate,
-      defaultRate: audio.defaultPlaybackRate,
-      processing: audio.dataset.processingState,
-    })),
+    [.../** @type {NodeListOf<HTMLAudioElement>} */ (document.querySelectorAll('audio[data-audio-engine]'))].map(
+      (audio) => ({
+        src: audio.currentSrc,
+        time: audio.currentTime,
+        paused: audio.paused,
+        loop: audio.loop,
+        rate: audio.playbackRate,
+        defaultRate: audio.defaultPlaybackRate,
+        processing: audio.dataset.processingState,
+      }),
+    ),
   );
 
 const session = (page) =>
@@ -87,8 +97,14 @@ describe('the player in the built app', () => {
     assert.deepEqual(live.handlers, ['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop']);
     assert.equal(await player().getAttribute('data-active'), 'true');
     // The lock screen's position bar: the session learns the duration on the first play, once the track has loaded.
-    const firstPosition = await until(async () => (await session(page)).position, 'the position state on the first play');
-    assert.ok(firstPosition.duration > 5 && firstPosition.position <= firstPosition.duration, JSON.stringify(firstPosition));
+    const firstPosition = await until(
+      async () => (await session(page)).position,
+      'the position state on the first play',
+    );
+    assert.ok(
+      firstPosition.duration > 5 && firstPosition.position <= firstPosition.duration,
+      JSON.stringify(firstPosition),
+    );
     await screenshot(page, 'audio-playing');
 
     await button('Pause').click();
@@ -131,7 +147,9 @@ describe('the player in the built app', () => {
   test('after the end of the last track it stands paused at the start of the first, still active', async () => {
     await button('Play').click();
     await until(async () => (await onlyAudio(page)).time > 0.2, 'a new start');
-    const duration = await page.evaluate(() => /** @type {HTMLMediaElement} */ (document.querySelector('audio[data-audio-engine]')).duration);
+    const duration = await page.evaluate(
+      () => /** @type {HTMLMediaElement} */ (document.querySelector('audio[data-audio-engine]')).duration,
+    );
     await press(page, 'seekto', { seekTime: duration - 0.6 });
     await until(async () => {
       const audio = await onlyAudio(page);
@@ -187,15 +205,21 @@ describe('the handler and controller over several tracks', () => {
     await page.evaluate(async () => {
       // Modules of the dev server, by their path there.
       const load = (/** @type {string} */ path) => import(path);
-      const [{ MediaItem }, handlerModule, controllerModule, { RouteTracker }, { AUDIO_PLAYER_ROWS, assetFolder }] = await Promise.all([
-        load('/src/platform/media-session/index.ts'),
-        load('/src/raduv_ivizorazi/handler/index.ts'),
-        load('/src/raduv_ivizorazi/controller/index.ts'),
-        load('/src/shell/navigation/index.ts'),
-        load('/src/app/generated/audioPlayerRows.ts'),
-      ]);
+      const [{ MediaItem }, handlerModule, controllerModule, { RouteTracker }, { AUDIO_PLAYER_ROWS, assetFolder }] =
+        await Promise.all([
+          load('/src/platform/media-session/index.ts'),
+          load('/src/raduv_ivizorazi/handler/index.ts'),
+          load('/src/raduv_ivizorazi/controller/index.ts'),
+          load('/src/shell/navigation/index.ts'),
+          load('/src/app/generated/audioPlayerRows.ts'),
+        ]);
       const items = AUDIO_PLAYER_ROWS.slice(0, 3).map(
-        (row, i) => new MediaItem({ id: `asset:///${assetFolder(row.route)}${row.trackFile}`, title: `Track ${i + 1}`, artist: '..' }),
+        (row, i) =>
+          new MediaItem({
+            id: `asset:///${assetFolder(row.route)}${row.trackFile}`,
+            title: `Track ${i + 1}`,
+            artist: '..',
+          }),
       );
       globalThis.__multi = { items, handlerModule, controllerModule, RouteTracker };
     });
@@ -218,7 +242,10 @@ describe('the handler and controller over several tracks', () => {
     const firstSrc = await until(src, 'the first track');
     await until(async () => (await audioState(page)).at(-1).time > 0.3, 'playback');
     await page.evaluate(() => globalThis.__handler.skipToNext());
-    await until(async () => (await src()) !== firstSrc && (await audioState(page)).at(-1).time > 0.2, 'the next track to play');
+    await until(
+      async () => (await src()) !== firstSrc && (await audioState(page)).at(-1).time > 0.2,
+      'the next track to play',
+    );
     assert.equal(await page.evaluate(() => globalThis.__handler.currentMediaItem.title), 'Track 2');
     await page.evaluate(() => globalThis.__handler.skipToPrevious());
     await until(async () => (await src()) === firstSrc, 'the previous track');
@@ -233,7 +260,9 @@ describe('the handler and controller over several tracks', () => {
     test(`${how} onto a track whose file is missing shows the track error and stops`, async () => {
       const file = await page.evaluate(() => globalThis.__multi.items[1].id.split('/').pop());
       const pattern = `**/${file}`;
-      await page.route(pattern, (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+      await page.route(pattern, (route) =>
+        route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+      );
       try {
         const result = await page.evaluate(async (moveBy) => {
           const { items, controllerModule, RouteTracker } = globalThis.__multi;
@@ -245,7 +274,8 @@ describe('the handler and controller over several tracks', () => {
           const until = (check) =>
             new Promise((resolve, reject) => {
               const end = Date.now() + 10000;
-              const poll = () => (check() ? resolve() : Date.now() > end ? reject(new Error('timed out')) : setTimeout(poll, 50));
+              const poll = () =>
+                check() ? resolve() : Date.now() > end ? reject(new Error('timed out')) : setTimeout(poll, 50);
               poll();
             });
           await until(() => engine.duration && controller.state.playing);
@@ -254,7 +284,14 @@ describe('the handler and controller over several tracks', () => {
           await until(() => String(controller.state.status) === 'ActivePlayerStatus.error');
           await new Promise((resolve) => setTimeout(resolve, 200));
           const { error, playing, currentIndex, status } = controller.state;
-          const shown = { title: error.title, message: error.message, playing, currentIndex, status: String(status), enginePlaying: engine.playing };
+          const shown = {
+            title: error.title,
+            message: error.message,
+            playing,
+            currentIndex,
+            status: String(status),
+            enginePlaying: engine.playing,
+          };
           await controller.handler.stop();
           await controller.handler.customAction('dispose');
           controller.close();
@@ -288,20 +325,24 @@ describe('the handler and controller over several tracks', () => {
       });
       await controller.seek(engine.duration - 500);
       await new Promise((resolve) => {
-        const check = () => (controller.state.currentIndex === 0 && !controller.state.playing ? resolve() : setTimeout(check, 50));
+        const check = () =>
+          controller.state.currentIndex === 0 && !controller.state.playing ? resolve() : setTimeout(check, 50);
         check();
       });
       await new Promise((resolve) => setTimeout(resolve, 300));
       const { currentIndex, playing, speed, isActive } = controller.state;
       return { currentIndex, playing, speed, isActive, position: engine.position, enginePlaying: engine.playing };
     });
-    assert.deepEqual({ ...result, position: result.position < 100 }, {
-      currentIndex: 0,
-      playing: false,
-      speed: 1,
-      isActive: true,
-      position: true,
-      enginePlaying: false,
-    });
+    assert.deepEqual(
+      { ...result, position: result.position < 100 },
+      {
+        currentIndex: 0,
+        playing: false,
+        speed: 1,
+        isActive: true,
+        position: true,
+        enginePlaying: false,
+      },
+    );
   });
 });

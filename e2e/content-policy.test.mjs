@@ -19,7 +19,11 @@ function startRecorder(reply) {
   });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () =>
-      resolve({ origin: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`, paths, close: () => new Promise((done) => server.close(done)) }),
+      resolve({
+        origin: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`,
+        paths,
+        close: () => new Promise((done) => server.close(done)),
+      }),
     );
   });
 }
@@ -78,9 +82,12 @@ test('the main flows run under the policy without a violation, and an inline scr
   const context = await newPhoneContext(browser, { ads: true });
   await watchPolicy(context);
   // A promotion card on the about page whose button opens a page the web view refuses (not https).
-  await context.addInitScript((banner) => {
-    globalThis.__gamificationTestHooks = { tickRateMs: 200, banner };
-  }, bannerItem(new URL('no-such-page.html', served.url).href));
+  await context.addInitScript(
+    (banner) => {
+      globalThis.__gamificationTestHooks = { tickRateMs: 200, banner };
+    },
+    bannerItem(new URL('no-such-page.html', served.url).href),
+  );
   const page = await context.newPage();
   const seen = followPage(page);
   try {
@@ -95,7 +102,10 @@ test('the main flows run under the policy without a violation, and an inline scr
     await page.reload();
     await shownPage(page).waitFor();
     await until(() => reportServer.paths.slice(pings).includes('/v3/ping/'), 'the ping to reach the reporting server');
-    await until(() => seen.console.slice(lines).some((line) => line.includes('Test interstitial loaded')), 'the test interstitial to load');
+    await until(
+      () => seen.console.slice(lines).some((line) => line.includes('Test interstitial loaded')),
+      'the test interstitial to load',
+    );
 
     // A tile: the interstitial, then the player, which plays its track.
     await page.locator('[data-tile] button').first().click();
@@ -104,7 +114,10 @@ test('the main flows run under the policy without a violation, and an inline scr
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await shownPage(page).locator('[data-player]').waitFor();
     await shownPage(page).getByRole('button', { name: 'Play', exact: true }).click();
-    await page.waitForFunction(() => (/** @type {HTMLMediaElement | null} */ (document.querySelector('audio[data-audio-engine]')))?.currentTime > 0.2);
+    await page.waitForFunction(
+      () =>
+        /** @type {HTMLMediaElement | null} */ (document.querySelector('audio[data-audio-engine]'))?.currentTime > 0.2,
+    );
     await screenshot(page, 'policy-player');
     await page.goBack();
 
@@ -115,10 +128,15 @@ test('the main flows run under the policy without a violation, and an inline scr
     await screenshot(page, 'policy-webview-error-page');
 
     // An uncaught error goes to the crash server.
-    await page.evaluate(() => setTimeout(() => {
-      throw new Error('policy probe');
-    }));
-    await until(() => crashServer.paths.some((path) => path.includes('/api/1/')), 'the crash report to reach its server');
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('policy probe');
+      }),
+    );
+    await until(
+      () => crashServer.paths.some((path) => path.includes('/api/1/')),
+      'the crash report to reach its server',
+    );
 
     assert.deepEqual(await violations(page), []);
     assert.deepEqual(policyLines(seen), []);
@@ -130,7 +148,10 @@ test('the main flows run under the policy without a violation, and an inline scr
       return globalThis.__inlineRan === true;
     });
     assert.equal(ran, false);
-    await until(async () => (await violations(page)).some((line) => line.startsWith('script-src-elem inline')), 'the inline script refusal');
+    await until(
+      async () => (await violations(page)).some((line) => line.startsWith('script-src-elem inline')),
+      'the inline script refusal',
+    );
   } finally {
     await context.close();
   }
@@ -155,7 +176,10 @@ test('no other page can frame the app, and a framed copy does not start', async 
         served.url,
       );
     await frameApp();
-    await until(() => policyLines(seen).some((line) => line.includes('frame-ancestors')), 'the server header to refuse the frame');
+    await until(
+      () => policyLines(seen).some((line) => line.includes('frame-ancestors')),
+      'the server header to refuse the frame',
+    );
 
     // Without the header (a host that sends none), the app's own start-up check stops it.
     await page.route(served.url, async (route) => {

@@ -53,7 +53,9 @@ test('a page open during a deploy keeps its own chunks; the next launch runs the
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
     }
   });
 
@@ -64,9 +66,14 @@ test('a page open during a deploy keeps its own chunks; the next launch runs the
     await registration.update();
     const worker = registration.installing ?? registration.waiting;
     if (worker && worker.state !== 'installed') {
-      await new Promise((resolve) => worker.addEventListener('statechange', () => worker.state !== 'installing' && resolve()));
+      await new Promise((resolve) =>
+        worker.addEventListener('statechange', () => worker.state !== 'installing' && resolve()),
+      );
     }
-    return { waiting: registration.waiting?.state ?? null, controllerIsActive: navigator.serviceWorker.controller === registration.active };
+    return {
+      waiting: registration.waiting?.state ?? null,
+      controllerIsActive: navigator.serviceWorker.controller === registration.active,
+    };
   });
   assert.deepEqual(state, { waiting: 'installed', controllerIsActive: true });
 
@@ -89,7 +96,9 @@ test('a page open during a deploy keeps its own chunks; the next launch runs the
   assert.doesNotMatch(missing.type ?? '', /html/);
   // The open page goes on working: another page, and back.
   await page.getByRole('button', { name: 'About' }).click();
-  await page.waitForFunction(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === '/about');
+  await page.waitForFunction(
+    () => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === '/about',
+  );
   await page.goBack();
   await page.waitForSelector('[data-tile-grid]');
   // A reload of the open page stays on the version it runs.

@@ -17,14 +17,23 @@ describe('the first download', () => {
 
   test(`stays within ${FIRST_LOAD_BUDGET_BYTES} bytes of JavaScript, gzip-compressed`, () => {
     const listing = bytes.map((chunk) => `  ${chunk.file}: ${chunk.gzip}`).join('\n');
-    assert.ok(total <= FIRST_LOAD_BUDGET_BYTES, `The first screen loads ${total} bytes of JavaScript (gzip):\n${listing}`);
+    assert.ok(
+      total <= FIRST_LOAD_BUDGET_BYTES,
+      `The first screen loads ${total} bytes of JavaScript (gzip):\n${listing}`,
+    );
   });
 
   test('is what index.html asks for: its entry script and the chunks it preloads', () => {
     const html = readFileSync(resolve(DIST, 'index.html'), 'utf8');
-    const asked = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+    const asked = [
+      ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/?([^"]+\.js)"/g),
+    ].map((m) => m[1]);
     assert.ok(asked.length > 0, 'index.html loads no script');
-    for (const file of asked) assert.ok(first.some((chunk) => chunk.file === file), `${file} is loaded by index.html but not counted`);
+    for (const file of asked)
+      assert.ok(
+        first.some((chunk) => chunk.file === file),
+        `${file} is loaded by index.html but not counted`,
+      );
   });
 
   // Each of these comes when first used, or at idle after the first screen.
@@ -64,6 +73,9 @@ describe('the service worker', () => {
   test('precaches every chunk, so pages fetched on demand open offline too', () => {
     const worker = readFileSync(resolve(DIST, 'sw.js'), 'utf8');
     const missing = allChunks(DIST).filter((chunk) => !worker.includes(`"${chunk.file}"`));
-    assert.deepEqual(missing.map((chunk) => chunk.file), []);
+    assert.deepEqual(
+      missing.map((chunk) => chunk.file),
+      [],
+    );
   });
 });

@@ -97,7 +97,9 @@ test('a page opened by its address over the drawer is drawn above it; back shows
   await waitForRoute(page, ABOUT);
   // The about page is what the user sees: the drawer under it is not.
   assert.equal(await page.getByLabel('Navigation drawer').isVisible(), false);
-  const hit = await page.evaluate(() => document.elementFromPoint(100, 300)?.closest('[data-route], [data-overlay]')?.getAttribute('data-route'));
+  const hit = await page.evaluate(() =>
+    document.elementFromPoint(100, 300)?.closest('[data-route], [data-overlay]')?.getAttribute('data-route'),
+  );
   assert.equal(hit, '/about');
   await screenshot(page, 'history-about-over-drawer');
 

@@ -19,7 +19,8 @@ function sticksOut(page, { vertical = false } = {}) {
     const found = [];
     const width = window.innerWidth;
     const height = window.innerHeight;
-    if (document.documentElement.scrollWidth > width) found.push(`document is ${document.documentElement.scrollWidth} px wide`);
+    if (document.documentElement.scrollWidth > width)
+      found.push(`document is ${document.documentElement.scrollWidth} px wide`);
     const controls = document.querySelectorAll(
       'button, a[href], input, [role="slider"], [role="heading"], [data-page-body], [data-track-title] p',
     );
@@ -30,18 +31,21 @@ function sticksOut(page, { vertical = false } = {}) {
       if (box.width === 0 && box.height === 0) continue;
       const outside = box.left < -0.5 || box.right > width + 0.5 || (vertical && box.bottom > height + 0.5);
       const name = element.getAttribute('aria-label') || element.textContent.trim().slice(0, 24) || element.tagName;
-      if (outside) found.push(`${name} at ${Math.round(box.left)}..${Math.round(box.right)} x ${Math.round(box.bottom)}`);
+      if (outside)
+        found.push(`${name} at ${Math.round(box.left)}..${Math.round(box.right)} x ${Math.round(box.bottom)}`);
     }
     // A heading cut short shows that it is: with an ellipsis.
     for (const heading of document.querySelectorAll('[role="heading"]')) {
       if (heading.closest('[hidden]') || heading.scrollWidth <= heading.clientWidth) continue;
-      if (getComputedStyle(heading).textOverflow !== 'ellipsis') found.push(`heading "${heading.textContent}" cut without an ellipsis`);
+      if (getComputedStyle(heading).textOverflow !== 'ellipsis')
+        found.push(`heading "${heading.textContent}" cut without an ellipsis`);
     }
     return found;
   }, vertical);
 }
 
-const shownRoute = (page) => page.evaluate(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') ?? '');
+const shownRoute = (page) =>
+  page.evaluate(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') ?? '');
 
 for (const { locale, title } of CASES) {
   describe(`long titles in ${locale}`, () => {
@@ -61,7 +65,10 @@ for (const { locale, title } of CASES) {
 
     test('the dashboard and its drawer stay inside the screen', async () => {
       const { page, errors } = app;
-      assert.ok((await page.locator('[data-tile]').first().textContent()).includes(RECITER), 'the tiles carry the name');
+      assert.ok(
+        (await page.locator('[data-tile]').first().textContent()).includes(RECITER),
+        'the tiles carry the name',
+      );
       assert.deepEqual(await sticksOut(page), []);
       await screenshot(page, `long-titles-${locale}-dashboard`);
 
@@ -87,20 +94,28 @@ for (const { locale, title } of CASES) {
         document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route')?.startsWith('/audioplayer_'),
       );
       // The set-as actions join the app bar once the tracks are loaded.
-      await page.locator('[data-route]:not([hidden])').getByRole('button', { name: /^Set as/ }).first().waitFor();
+      await page
+        .locator('[data-route]:not([hidden])')
+        .getByRole('button', { name: /^Set as/ })
+        .first()
+        .waitFor();
       const heading = await page.locator('[data-route]:not([hidden]) [role="heading"]').first().textContent();
       assert.ok(heading.includes(RECITER.split(' ')[0]), `the app bar shows the title (${heading})`);
       assert.deepEqual(await sticksOut(page, { vertical: true }), []);
       await screenshot(page, `long-titles-${locale}-player`);
       await page.goBack();
-      await page.waitForFunction(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route')?.startsWith('/dashboard_'));
+      await page.waitForFunction(() =>
+        document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route')?.startsWith('/dashboard_'),
+      );
       assert.deepEqual(errors, []);
     });
 
     test('the about page shows the whole title inside the screen', async () => {
       const { page, errors } = app;
       await page.getByRole('button', { name: 'About' }).click();
-      await page.waitForFunction(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === '/about');
+      await page.waitForFunction(
+        () => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === '/about',
+      );
       assert.equal(await shownRoute(page), '/about');
       const about = page.locator('[data-route="/about"]');
       assert.ok((await about.textContent()).includes(title), 'the about text shows the title in full');

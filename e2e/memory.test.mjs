@@ -17,7 +17,11 @@ async function visit(page, tile) {
   await page.locator(`${shown} [data-player]`).waitFor();
   await page.locator(shown).getByRole('button', { name: 'Play', exact: true }).tap();
   await until(
-    () => page.evaluate(() => (/** @type {HTMLMediaElement | null} */ (document.querySelector('audio[data-audio-engine]')))?.currentTime > 0),
+    () =>
+      page.evaluate(
+        () =>
+          /** @type {HTMLMediaElement | null} */ (document.querySelector('audio[data-audio-engine]'))?.currentTime > 0,
+      ),
     `tile ${tile} playing`,
   );
   await page.goBack();

@@ -47,31 +47,46 @@ test('lands on the dashboard, pushes a player and the about page, and goes back 
   await eventually(async () => assert.deepEqual(await locks(), ['any']));
 
   await page.locator('[data-tile] button').first().click();
-  await page.waitForFunction(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route')?.startsWith('/audioplayer_'));
+  await page.waitForFunction(() =>
+    document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route')?.startsWith('/audioplayer_'),
+  );
   assert.match(new URL(page.url()).hash, /^#\/audioplayer_/);
   // The orientation observer asks for portrait on a player page; a headless browser refuses quietly.
-  await eventually(() => assert.equal(console.filter((line) => line.includes('Orientation request not granted')).length, 2));
+  await eventually(() =>
+    assert.equal(console.filter((line) => line.includes('Orientation request not granted')).length, 2),
+  );
   assert.deepEqual(await locks(), ['any', 'portrait']);
   await eventually(() =>
-    assert.deepEqual(navigationEvents().map((line) => line.replace(/^.*v3-navigation /, '')), ['{"to":"AudioPlayerActivityConfig"}']),
+    assert.deepEqual(
+      navigationEvents().map((line) => line.replace(/^.*v3-navigation /, '')),
+      ['{"to":"AudioPlayerActivityConfig"}'],
+    ),
   );
   await screenshot(page, 'navigation-player');
 
   await page.goBack();
-  await page.waitForFunction((route) => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === route, home);
+  await page.waitForFunction(
+    (route) => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === route,
+    home,
+  );
   // Leaving the player asks the interceptors with the player as target.
   await eventually(() => assert.match(navigationEvents()[1] ?? '', /AudioPlayerActivityConfig/));
   assert.deepEqual(await locks(), ['any', 'portrait', 'any']);
 
   await page.getByRole('button', { name: 'About' }).click();
-  await page.waitForFunction(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === '/about');
+  await page.waitForFunction(
+    () => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === '/about',
+  );
   assert.equal(new URL(page.url()).hash, '#/about');
   // A page pushed by name asks the interceptors only when it is left.
   assert.equal(navigationEvents().length, 2);
   await screenshot(page, 'navigation-about');
 
   await page.goBack();
-  await page.waitForFunction((route) => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === route, home);
+  await page.waitForFunction(
+    (route) => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === route,
+    home,
+  );
   await eventually(() => assert.match(navigationEvents()[2] ?? '', /AboutActivityConfig/));
   assert.equal(navigationEvents().length, 3);
   await screenshot(page, 'navigation-back-home');
@@ -85,7 +100,10 @@ test('the installed app is named after the app title and may turn to landscape',
   const href = await page.evaluate(() => document.querySelector('link[rel="manifest"]')?.getAttribute('href'));
   const manifest = await (await fetch(new URL(href, app.server.url))).json();
   assert.deepEqual([manifest.name, manifest.short_name], [appTitle, appTitle]);
-  assert.ok(!String(manifest.orientation ?? 'any').startsWith('portrait'), `manifest orientation ${manifest.orientation}`);
+  assert.ok(
+    !String(manifest.orientation ?? 'any').startsWith('portrait'),
+    `manifest orientation ${manifest.orientation}`,
+  );
 });
 
 test('a reload and an unknown route both land on the dashboard', async () => {
@@ -107,10 +125,10 @@ test('a device in a right-to-left language lays the whole app out right to left'
   arabic.on('pageerror', (error) => errors.push(error));
   await arabic.goto(app.server.url);
   await arabic.locator('[data-route]:not([hidden])').waitFor();
-  assert.deepEqual(
-    await arabic.evaluate(() => [document.documentElement.dir, document.documentElement.lang]),
-    ['rtl', 'ar-EG'],
-  );
+  assert.deepEqual(await arabic.evaluate(() => [document.documentElement.dir, document.documentElement.lang]), [
+    'rtl',
+    'ar-EG',
+  ]);
   await screenshot(arabic, 'navigation-rtl');
   const about = await arabic.getByRole('button', { name: 'About' }).boundingBox();
   // Toolbar actions sit at the end of the line, which is the left in right-to-left layout.

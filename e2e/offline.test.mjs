@@ -15,7 +15,9 @@ test('the app, its tracks and seeking work with the server gone', async () => {
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
     }
     return registration.active?.state;
   });
@@ -27,7 +29,11 @@ test('the app, its tracks and seeking work with the server gone', async () => {
 
   const ranged = await page.evaluate(async (track) => {
     const response = await fetch(track, { headers: { Range: 'bytes=100-199' } });
-    return { status: response.status, length: (await response.arrayBuffer()).byteLength, range: response.headers.get('Content-Range') };
+    return {
+      status: response.status,
+      length: (await response.arrayBuffer()).byteLength,
+      range: response.headers.get('Content-Range'),
+    };
   }, `/${TRACK}`);
   assert.equal(ranged.status, 206);
   assert.equal(ranged.length, 100);

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { launchBrowser, newPhoneContext, pressMediaControl, screenshot, serveApp, spyOnMediaSession, until } from './support/browser.mjs';
+import {
+  launchBrowser,
+  newPhoneContext,
+  pressMediaControl,
+  screenshot,
+  serveApp,
+  spyOnMediaSession,
+  until,
+} from './support/browser.mjs';
 import { playerPage } from './support/playerPage.mjs';
 
 const TRACK_ERROR_MESSAGE = 'An error has occurred while trying to play audio tack';
@@ -12,8 +20,10 @@ const TRUNCATED_IN_TAG = Buffer.concat([Buffer.from([0x49, 0x44, 0x33, 3, 0, 0, 
 
 const BROKEN = {
   'an empty file': (route) => route.fulfill({ status: 200, contentType: 'audio/mpeg', body: '' }),
-  'an HTML page saved as .mp3': (route) => route.fulfill({ status: 200, contentType: 'audio/mpeg', body: '<!doctype html><title>x</title><p>Not here</p>' }),
-  'a file that ends inside its ID3 tag': (route) => route.fulfill({ status: 200, contentType: 'audio/mpeg', body: TRUNCATED_IN_TAG }),
+  'an HTML page saved as .mp3': (route) =>
+    route.fulfill({ status: 200, contentType: 'audio/mpeg', body: '<!doctype html><title>x</title><p>Not here</p>' }),
+  'a file that ends inside its ID3 tag': (route) =>
+    route.fulfill({ status: 200, contentType: 'audio/mpeg', body: TRUNCATED_IN_TAG }),
   'a missing file (404)': (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
 };
 
@@ -200,10 +210,14 @@ describe('a sleep timer confirmed after its activity stopped', () => {
     assert.equal(await label.textContent(), 'Sleep timer');
     // Well past the moment the countdown would have paused it (2 s, plus its last tick).
     const end = Date.now() + 4000;
-    await until(async () => {
-      assert.equal((await ui.audio()).paused, false, 'playback was paused');
-      return Date.now() > end;
-    }, 'four seconds of playback', 15000);
+    await until(
+      async () => {
+        assert.equal((await ui.audio()).paused, false, 'playback was paused');
+        return Date.now() > end;
+      },
+      'four seconds of playback',
+      15000,
+    );
     assert.equal(await label.textContent(), 'Sleep timer');
     assert.deepEqual(phone.errors, []);
   });

@@ -13,7 +13,15 @@ const WITHOUT_COVER = 2;
 const audio = (page) =>
   page.evaluate(() => {
     const element = /** @type {HTMLMediaElement | null} */ (document.querySelector('audio[data-audio-engine]'));
-    return element && { time: element.currentTime, paused: element.paused, loop: element.loop, rate: element.playbackRate, duration: element.duration };
+    return (
+      element && {
+        time: element.currentTime,
+        paused: element.paused,
+        loop: element.loop,
+        rate: element.playbackRate,
+        duration: element.duration,
+      }
+    );
   });
 
 /** The media session's artwork: its address and the first bytes behind it. */
@@ -42,7 +50,11 @@ describe('cover art', () => {
     await ui.button('Play').click();
     const cover = ui.shown().locator('img[data-cover]');
     await cover.waitFor({ timeout: 10000 });
-    await until(async () => (await cover.evaluate((img) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1')), 'the cover to fade in');
+    await until(
+      async () =>
+        await cover.evaluate((img) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1'),
+      'the cover to fade in',
+    );
     const artwork = await until(async () => {
       const art = await sessionArtwork(page);
       return art && art.head[0] === 0xff && art.head[1] === 0xd8 ? art : null;
@@ -100,9 +112,15 @@ describe('the journey from a dashboard tile', () => {
     assert.notEqual(await ui.shown().locator('[data-elapsed]').textContent(), null);
     await page.mouse.up();
     const target = duration * 0.7;
-    await until(async () => Math.abs((await audio(page)).time - target) < duration * 0.05, `the seek to ${target.toFixed(1)} s`);
+    await until(
+      async () => Math.abs((await audio(page)).time - target) < duration * 0.05,
+      `the seek to ${target.toFixed(1)} s`,
+    );
     const thumbValue = Number(await ui.shown().locator('.MuiSlider-thumb input').getAttribute('aria-valuenow'));
-    assert.ok(Math.abs(thumbValue / 1000 - target) < duration * 0.05, `the thumb stays at the dragged place (${thumbValue})`);
+    assert.ok(
+      Math.abs(thumbValue / 1000 - target) < duration * 0.05,
+      `the thumb stays at the dragged place (${thumbValue})`,
+    );
 
     // Each activity plays one track: with one track in the queue there is nothing to skip to.
     assert.equal(await ui.button('Next').isDisabled(), true);
@@ -158,7 +176,11 @@ describe('the journey from a dashboard tile', () => {
     await ui.shown().getByRole('button', { name: 'Set as...' }).click();
     const entry = page.getByRole('menuitem', { name: 'Set as ringtone' });
     await entry.waitFor();
-    assert.deepEqual(await page.getByRole('menuitem').allTextContents(), ['Set as ringtone', 'Set as notification', 'Set as alarm']);
+    assert.deepEqual(await page.getByRole('menuitem').allTextContents(), [
+      'Set as ringtone',
+      'Set as notification',
+      'Set as alarm',
+    ]);
     const [download] = await Promise.all([page.waitForEvent('download'), entry.click()]);
     assert.match(download.suggestedFilename(), /^file_\d+\.mp3$/);
     await until(async () => (await page.getByRole('menuitem').count()) === 0, 'the popup to close');
@@ -189,10 +211,18 @@ for (const locale of ['en-US', 'ar-EG']) {
       const placing = await page.evaluate(() => {
         const area = document.querySelector('[data-route]:not([hidden]) [data-artwork-area]').getBoundingClientRect();
         const cover = document.querySelector('[data-route]:not([hidden]) img[data-cover]').getBoundingClientRect();
-        return { left: cover.left - area.left, right: area.right - cover.right, width: cover.width, height: cover.height };
+        return {
+          left: cover.left - area.left,
+          right: area.right - cover.right,
+          width: cover.width,
+          height: cover.height,
+        };
       });
       assert.ok(Math.abs(placing.left - placing.right) < 1, `the cover is centred (${JSON.stringify(placing)})`);
-      assert.ok(placing.left >= 47.5 && Math.abs(placing.width - placing.height) < 1, `the cover keeps 48 px around it (${JSON.stringify(placing)})`);
+      assert.ok(
+        placing.left >= 47.5 && Math.abs(placing.width - placing.height) < 1,
+        `the cover keeps 48 px around it (${JSON.stringify(placing)})`,
+      );
       await screenshot(page, `player-${locale}-playing`);
       await ui.button('Track list').click();
       await page.waitForTimeout(400);

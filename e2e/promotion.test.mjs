@@ -46,13 +46,17 @@ async function openWithHooks(hooks, options = {}) {
 async function refreshes(page, count) {
   const seen = await page.evaluate(() => globalThis.__promotionRequests);
   await page.waitForFunction((target) => globalThis.__promotionRequests >= target, seen + count);
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/GamificationOverlay-[\w-]+\.js$/.test(entry.name)));
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => /\/GamificationOverlay-[\w-]+\.js$/.test(entry.name)),
+  );
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 async function openAbout(page) {
   await shownPage(page).getByLabel('About').click();
-  await page.waitForFunction(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === '/about');
+  await page.waitForFunction(
+    () => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === '/about',
+  );
 }
 
 describe('promotion overlay', () => {
@@ -88,13 +92,17 @@ describe('promotion overlay', () => {
     await banner(page).getByRole('button', { name: 'Open the quiz' }).click();
     await dialog(page).waitFor();
     const frame = page.locator('[data-webview-frame]');
-    await page.waitForFunction(() => document.querySelector('[data-webview-frame]')?.getAttribute('src')?.endsWith('/assets/error_page.html'));
+    await page.waitForFunction(() =>
+      document.querySelector('[data-webview-frame]')?.getAttribute('src')?.endsWith('/assets/error_page.html'),
+    );
     await page.frameLocator('[data-webview-frame]').getByText('The page could not be loaded').waitFor();
     await page.locator('[data-webview-progress]').waitFor({ state: 'detached' });
     assert.match(await page.getByRole('status').textContent(), /Only secure \(https\) addresses/);
     assert.equal(await frame.count(), 1);
     // The dialog fades in.
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-webview-dialog] .MuiDialog-container')).opacity === '1');
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-webview-dialog] .MuiDialog-container')).opacity === '1',
+    );
     const paper = await page.locator('[data-webview-dialog] .MuiDialog-paper').boundingBox();
     assert.deepEqual([paper.x, paper.y, paper.width, paper.height].map(Math.round), [25, 65, 390 - 50, 844 - 130]);
     await screenshot(page, 'promotion-webview-error-page');
@@ -132,7 +140,10 @@ describe('promotion overlay', () => {
     ['an unknown type', { type: 'popup' }, 'popup is not a valid Location'],
   ])) {
     test(`an item with ${label} draws nothing and is named in a console line`, async () => {
-      const { context, page, errors } = await openWithHooks({ tickRateMs: 200, banner: { ...bannerItem('https://127.0.0.1:9/'), ...overrides } });
+      const { context, page, errors } = await openWithHooks({
+        tickRateMs: 200,
+        banner: { ...bannerItem('https://127.0.0.1:9/'), ...overrides },
+      });
       const lines = [];
       page.on('console', (message) => lines.push(message.text()));
       await openAbout(page);
@@ -149,11 +160,16 @@ describe('promotion overlay', () => {
 
   test('the web view shows the error page for a host that cannot be reached', async () => {
     // Port 9 of this machine: nothing listens, the connection is refused.
-    const { context, page, errors } = await openWithHooks({ tickRateMs: 200, banner: bannerItem('https://127.0.0.1:9/') });
+    const { context, page, errors } = await openWithHooks({
+      tickRateMs: 200,
+      banner: bannerItem('https://127.0.0.1:9/'),
+    });
     await openAbout(page);
     await banner(page).getByRole('button', { name: 'Open the quiz' }).click();
     await dialog(page).waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-webview-frame]')?.getAttribute('src')?.endsWith('/assets/error_page.html'));
+    await page.waitForFunction(() =>
+      document.querySelector('[data-webview-frame]')?.getAttribute('src')?.endsWith('/assets/error_page.html'),
+    );
     await page.frameLocator('[data-webview-frame]').getByText('The page could not be loaded').waitFor();
     await screenshot(page, 'promotion-webview-unreachable');
     assert.deepEqual(errors, []);
@@ -197,14 +213,20 @@ describe('promotion overlay', () => {
     ['a 200 KB text', { text: 'Answer '.repeat(30000) }],
   ])) {
     test(`an item with ${label} shows a card no taller than the screen, with its close button reachable`, async () => {
-      const { context, page, errors } = await openWithHooks({ tickRateMs: 200, banner: { ...bannerItem('https://127.0.0.1:9/'), ...overrides } });
+      const { context, page, errors } = await openWithHooks({
+        tickRateMs: 200,
+        banner: { ...bannerItem('https://127.0.0.1:9/'), ...overrides },
+      });
       await openAbout(page);
       await banner(page).waitFor();
       const card = await banner(page).boundingBox();
       assert.ok(card.y + card.height <= 844 + 0.5, `the card ends on the screen: ${JSON.stringify(card)}`);
       const close = banner(page).getByRole('button', { name: 'Close' });
       const box = await close.boundingBox();
-      assert.ok(box.x >= 0 && box.y >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844, `close button at ${JSON.stringify(box)}`);
+      assert.ok(
+        box.x >= 0 && box.y >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844,
+        `close button at ${JSON.stringify(box)}`,
+      );
       // Nothing lies over it: a tap at its centre lands on it.
       assert.ok(
         await close.evaluate((button) => {
@@ -220,7 +242,12 @@ describe('promotion overlay', () => {
   }
 
   test('in Arabic the card keeps its fixed sides and each text its own direction', async () => {
-    const item = { ...bannerItem('https://127.0.0.1:9/'), title: 'جرّب المسابقة!', text: 'Three questions!', buttonText: 'افتح!' };
+    const item = {
+      ...bannerItem('https://127.0.0.1:9/'),
+      title: 'جرّب المسابقة!',
+      text: 'Three questions!',
+      buttonText: 'افتح!',
+    };
     const { context, page, errors } = await openWithHooks({ tickRateMs: 200, banner: item }, { locale: 'ar-EG' });
     await openAbout(page);
     await banner(page).waitFor();
@@ -235,7 +262,11 @@ describe('promotion overlay', () => {
     assert.equal(await title.evaluate((element) => getComputedStyle(element).paddingLeft), '0px');
     assert.equal(await banner(page).evaluate((element) => getComputedStyle(element).paddingLeft), '20px');
     const directions = await Promise.all(
-      ['[data-promotion-title]', '[data-promotion-text]'].map((selector) => banner(page).locator(selector).evaluate((element) => getComputedStyle(element).direction)),
+      ['[data-promotion-title]', '[data-promotion-text]'].map((selector) =>
+        banner(page)
+          .locator(selector)
+          .evaluate((element) => getComputedStyle(element).direction),
+      ),
     );
     assert.deepEqual(directions, ['rtl', 'ltr']);
     await screenshot(page, 'promotion-banner-arabic');
@@ -245,12 +276,21 @@ describe('promotion overlay', () => {
 
   test('a headline of one long word wraps and leaves the close button on the card', async () => {
     const title = 'W'.repeat(120);
-    const { context, page } = await openWithHooks({ tickRateMs: 200, banner: { ...bannerItem('https://127.0.0.1:9/'), title } });
+    const { context, page } = await openWithHooks({
+      tickRateMs: 200,
+      banner: { ...bannerItem('https://127.0.0.1:9/'), title },
+    });
     await openAbout(page);
     await banner(page).waitFor();
-    const [card, close] = await Promise.all([banner(page).boundingBox(), banner(page).getByRole('button', { name: 'Close' }).boundingBox()]);
+    const [card, close] = await Promise.all([
+      banner(page).boundingBox(),
+      banner(page).getByRole('button', { name: 'Close' }).boundingBox(),
+    ]);
     assert.ok(card.x + card.width <= 390 - 25 + 0.5, `the card keeps its right margin: ${JSON.stringify(card)}`);
-    assert.ok(close.x >= card.x && close.x + close.width <= card.x + card.width + 0.5, `the close button is on the card: ${JSON.stringify(close)}`);
+    assert.ok(
+      close.x >= card.x && close.x + close.width <= card.x + card.width + 0.5,
+      `the close button is on the card: ${JSON.stringify(close)}`,
+    );
     await screenshot(page, 'promotion-banner-long-title');
     // The button can be reached and pressed (the next 200 ms refresh may show the card again at once,
     // so its going away is checked where refreshes are slow, not here).
@@ -278,7 +318,10 @@ describe('promotion overlay', () => {
     await openAbout(page);
     const row = page.locator('[data-promotion-icon="right"]');
     await row.waitFor();
-    const [bubble, circle] = await Promise.all([row.getByText('Daily challenge').boundingBox(), row.getByRole('button').boundingBox()]);
+    const [bubble, circle] = await Promise.all([
+      row.getByText('Daily challenge').boundingBox(),
+      row.getByRole('button').boundingBox(),
+    ]);
     assert.ok(bubble.x + bubble.width < circle.x, 'the bubble stands left of the circle');
     const [layer, frameBox] = await Promise.all([
       shownPage(page).locator('[data-promotion-layer]').boundingBox(),
@@ -287,16 +330,25 @@ describe('promotion overlay', () => {
     assert.equal(Math.round(frameBox.y + frameBox.height - (layer.y + layer.height)), 60);
     const shell = page.locator('[data-promotion-bubble]');
     // The 20 of spacing faces the circle: on the right for a circle at the right.
-    assert.deepEqual(await shell.evaluate((element) => [getComputedStyle(element).marginLeft, getComputedStyle(element).marginRight]), ['0px', '20px']);
+    assert.deepEqual(
+      await shell.evaluate((element) => [getComputedStyle(element).marginLeft, getComputedStyle(element).marginRight]),
+      ['0px', '20px'],
+    );
     const shellBox = await shell.boundingBox();
     assert.equal(Math.round(circle.x - (shellBox.x + shellBox.width)), 20 + 13);
     // A tap on the bubble goes through to the page.
-    assert.equal(await shell.evaluate((element) => {
-      const { x, y, width, height } = element.getBoundingClientRect();
-      return element.contains(document.elementFromPoint(x + width / 2, y + height / 2));
-    }), false);
+    assert.equal(
+      await shell.evaluate((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+      }),
+      false,
+    );
     assert.ok(await shownPage(page).isVisible(), 'the page stays visible');
-    assert.match(await row.getByText('Daily challenge').evaluate((element) => getComputedStyle(element).fontFamily), /^"Roboto\\"\} \[data-route\]/);
+    assert.match(
+      await row.getByText('Daily challenge').evaluate((element) => getComputedStyle(element).fontFamily),
+      /^"Roboto\\"\} \[data-route\]/,
+    );
     await screenshot(page, 'promotion-icon-about');
     await context.close();
   });

@@ -37,13 +37,19 @@ async function openPhone({ due = false } = {}) {
 
 const rateDialog = (page) => page.getByRole('dialog', { name: 'Rate app' });
 const saved = (page) =>
-  page.evaluate((keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])), [KEY('minimumDate'), KEY('launches'), KEY('doNotOpenAgain')]);
+  page.evaluate(
+    (keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])),
+    [KEY('minimumDate'), KEY('launches'), KEY('doNotOpenAgain')],
+  );
 
 const savedLaunches = async (page) => Number((await saved(page))[KEY('launches')] ?? 0);
-const frames = (page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+const frames = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 const openFirstTile = async (page) => {
   await page.locator('[data-tile] button').first().click();
-  await page.waitForFunction(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route')?.startsWith('/audioplayer_'));
+  await page.waitForFunction(() =>
+    document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route')?.startsWith('/audioplayer_'),
+  );
 };
 
 /**
@@ -51,9 +57,14 @@ const openFirstTile = async (page) => {
  * and lets the frame after that build pass: the prompt has decided, whatever it decided.
  */
 async function decidedAfterLaunch(page, launches) {
-  await page.waitForFunction(([key, value]) => localStorage.getItem(key) === value, [KEY('launches'), String(launches)]);
+  await page.waitForFunction(
+    ([key, value]) => localStorage.getItem(key) === value,
+    [KEY('launches'), String(launches)],
+  );
   // A due dialog also waits for its code, which comes at idle at the latest.
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/RateDialog-[\w-]+\.js$/.test(entry.name)));
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => /\/RateDialog-[\w-]+\.js$/.test(entry.name)),
+  );
   await openFirstTile(page);
   await frames(page);
 }
@@ -75,9 +86,12 @@ test('when due, the dialog opens on the dashboard; "MAYBE LATER" postpones it by
   const { context, page, errors } = await openPhone({ due: true });
   const dialog = rateDialog(page);
   await dialog.waitFor();
-  for (const text of ['RATE', 'NO THANKS', 'MAYBE LATER']) assert.equal(await dialog.getByRole('button', { name: text }).count(), 1);
+  for (const text of ['RATE', 'NO THANKS', 'MAYBE LATER'])
+    assert.equal(await dialog.getByRole('button', { name: text }).count(), 1);
   // Let the dialog's fade-in finish, so the picture shows it as the user sees it.
-  await page.waitForFunction(() => [...document.querySelectorAll('.MuiDialog-container')].every((el) => getComputedStyle(el).opacity === '1'));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('.MuiDialog-container')].every((el) => getComputedStyle(el).opacity === '1'),
+  );
   await screenshot(page, 'rate-dialog');
 
   const before = Date.now();

@@ -88,7 +88,10 @@ test('the first ping reaches the reporting server with its query, and no line sh
     assert.equal(ping.searchParams.get('l'), '1');
     assert.equal(ping.searchParams.get('f'), '0');
     const cb = Number(ping.searchParams.get('_cb'));
-    assert.ok(Number.isSafeInteger(cb) && cb >= started - 1000 && cb <= Date.now(), `_cb ${cb} is the time of the ping`);
+    assert.ok(
+      Number.isSafeInteger(cb) && cb >= started - 1000 && cb <= Date.now(),
+      `_cb ${cb} is the time of the ping`,
+    );
     // Again from the start, with the console followed from the first line.
     const seen = reportServer.requests.length;
     await app.page.reload();
@@ -136,13 +139,17 @@ test('with ads left on by the server, an interstitial shows and its impression i
     assert.equal(event.searchParams.get('a'), APP_KEY);
     assert.equal(event.searchParams.get('n'), 'admob');
     assert.equal(event.searchParams.get('e'), 'i');
-    assert.equal(event.searchParams.get('_s'), createHmac('sha1', SIGNING_KEY).update(`${APP_KEY}:${t}:admob:i`).digest('base64url'));
+    assert.equal(
+      event.searchParams.get('_s'),
+      createHmac('sha1', SIGNING_KEY).update(`${APP_KEY}:${t}:admob:i`).digest('base64url'),
+    );
     const deadline = Date.now() + 5000;
     while (!lines.some((line) => line.startsWith('Report url -> ')) && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     assert.ok(lines.some((line) => line.startsWith('Report url -> ') && line.includes('a=***')));
-    for (const line of lines) assert.ok(!line.includes(APP_KEY) && !line.includes(SIGNING_KEY), `a console line shows a key: ${line}`);
+    for (const line of lines)
+      assert.ok(!line.includes(APP_KEY) && !line.includes(SIGNING_KEY), `a console line shows a key: ${line}`);
   } finally {
     await app.close();
   }
@@ -190,10 +197,16 @@ test('a ping reply over the size cap, or a redirect to another host, is refused 
       app.page.on('console', (message) => lines.push(message.text()));
       try {
         await app.page.reload();
-        const failed = await until(() => lines.find((line) => line.startsWith('Ping failed:')), `the refusal of ${why}`);
+        const failed = await until(
+          () => lines.find((line) => line.startsWith('Ping failed:')),
+          `the refusal of ${why}`,
+        );
         assert.ok(failed.includes(error), `${why}: ${failed}`);
         assert.ok(!lines.some((line) => line.startsWith('Ping reply -> ')), `${why} was applied`);
-        assert.ok(lines.every((line) => line.length < 1000), `${why} was printed whole`);
+        assert.ok(
+          lines.every((line) => line.length < 1000),
+          `${why} was printed whole`,
+        );
       } finally {
         await app.close();
       }

@@ -14,7 +14,9 @@ const shownPage = (page) => page.locator('[data-route]:not([hidden])');
 
 async function waitForRoute(page, route) {
   await page.waitForFunction((expected) => decodeURI(location.hash.slice(1)) === expected, route);
-  await shownPage(page).and(page.locator(`[data-route="${route}"]`)).waitFor();
+  await shownPage(page)
+    .and(page.locator(`[data-route="${route}"]`))
+    .waitFor();
 }
 
 /** Long tasks and layout shifts from now on, read back with `take()`. */
@@ -26,7 +28,9 @@ async function startTrace(page) {
       type: 'longtask',
     });
     new PerformanceObserver((list) =>
-      trace.shifts.push(.../** @type {any[]} */ (list.getEntries()).filter((e) => !e.hadRecentInput).map((e) => e.value)),
+      trace.shifts.push(
+        .../** @type {any[]} */ (list.getEntries()).filter((e) => !e.hadRecentInput).map((e) => e.value),
+      ),
     ).observe({ type: 'layout-shift', buffered: true });
   });
   return {
@@ -64,7 +68,12 @@ for (const locale of ['en-US', 'ar-EG']) {
           new Promise((resolve) => {
             setTimeout(() => resolve([]), 200);
             new PerformanceObserver((list) =>
-              resolve(/** @type {any[]} */ (list.getEntries()).flatMap((e) => e.sources).filter((s) => Math.abs(s.previousRect.x - s.currentRect.x) > 1).map((s) => s.node?.nodeName)),
+              resolve(
+                /** @type {any[]} */ (list.getEntries())
+                  .flatMap((e) => e.sources)
+                  .filter((s) => Math.abs(s.previousRect.x - s.currentRect.x) > 1)
+                  .map((s) => s.node?.nodeName),
+              ),
             ).observe({ type: 'layout-shift', buffered: true });
           }),
       );
@@ -72,7 +81,11 @@ for (const locale of ['en-US', 'ar-EG']) {
       // Arabic titles are drawn with a face that has Arabic glyphs.
       assert.ok(await page.evaluate(() => document.fonts.check('700 25px "Noto Sans Arabic"', 'سورة')));
       const fetched = await page.evaluate(
-        () => performance.getEntriesByType('resource').filter((e) => /\/file_\d+\.jpg$/.test(e.name) && !/file_1679496846950|file_1679496702348/.test(e.name)).length,
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => /\/file_\d+\.jpg$/.test(e.name) && !/file_1679496846950|file_1679496702348/.test(e.name))
+            .length,
       );
       assert.ok(fetched < 12, `only the first tiles' images load at once (${fetched} fetched)`);
       await screenshot(page, `screens-${locale}-dashboard`);
@@ -84,16 +97,33 @@ for (const locale of ['en-US', 'ar-EG']) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const trace = await startTrace(page);
       // Synthesised touch scrolling does not move scrollers in headless chromium; a wheel gesture does.
-      await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 600, yDistance: -1800, speed: 1600, gestureSourceType: 'mouse' });
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 195,
+        y: 600,
+        yDistance: -1800,
+        speed: 1600,
+        gestureSourceType: 'mouse',
+      });
       await page.waitForTimeout(300);
       // Read before the screenshot, whose capture is not part of the scrolling.
       figures[`${locale} scroll`] = await trace.take();
       const opacity = await page.getAttribute('[data-dashboard-header] [data-toolbar-opacity]', 'data-toolbar-opacity');
       assert.equal(opacity, '0');
       await screenshot(page, `screens-${locale}-dashboard-scrolled`);
-      const loaded = await page.evaluate(() => [.../** @type {NodeListOf<HTMLImageElement>} */ (document.querySelectorAll('[data-tile] img'))].filter((img) => img.complete && img.naturalWidth > 0).length);
+      const loaded = await page.evaluate(
+        () =>
+          [.../** @type {NodeListOf<HTMLImageElement>} */ (document.querySelectorAll('[data-tile] img'))].filter(
+            (img) => img.complete && img.naturalWidth > 0,
+          ).length,
+      );
       assert.ok(loaded > 2, `tiles below the first screen loaded when scrolled to (${loaded})`);
-      await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 300, yDistance: 4000, speed: 4000, gestureSourceType: 'mouse' });
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 195,
+        y: 300,
+        yDistance: 4000,
+        speed: 4000,
+        gestureSourceType: 'mouse',
+      });
       await page.waitForFunction(() => document.querySelector('[data-scroll-storage-key]').scrollTop === 0);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     });
@@ -115,14 +145,24 @@ for (const locale of ['en-US', 'ar-EG']) {
       else assert.ok(Math.abs(box.x) < 1, `drawer at the left (x=${box.x})`);
       assert.equal(await drawer.getByRole('button').count(), 14);
       // Lines as thick as given, thinner than a pixel included: the configured 1.0 divider, the 0.4 closing line.
-      const lines = await drawer.locator('[data-divider-line]').evaluateAll((all) => all.map((line) => line.getBoundingClientRect().height));
-      assert.deepEqual(lines.map((height) => Math.round(height * 100) / 100), [1, 0.4]);
-      const searchLine = await page.locator('[data-route]:not([hidden]) [data-search-bar-line]').evaluate((line) => line.getBoundingClientRect().height);
+      const lines = await drawer
+        .locator('[data-divider-line]')
+        .evaluateAll((all) => all.map((line) => line.getBoundingClientRect().height));
+      assert.deepEqual(
+        lines.map((height) => Math.round(height * 100) / 100),
+        [1, 0.4],
+      );
+      const searchLine = await page
+        .locator('[data-route]:not([hidden]) [data-search-bar-line]')
+        .evaluate((line) => line.getBoundingClientRect().height);
       assert.ok(Math.abs(searchLine - 0.3) < 0.01, `search bar line ${searchLine} thick`);
       // The entries' scroll bar shows without scrolling, along the end edge of the list.
       const thumb = await drawer.locator('[data-scroll-thumb]').boundingBox();
       assert.ok(thumb && thumb.height > 0, 'the scroll thumb is shown');
-      assert.ok(locale === 'ar-EG' ? Math.abs(thumb.x - box.x) < 1 : Math.abs(thumb.x + thumb.width - 304) < 1, `thumb at x=${thumb.x}`);
+      assert.ok(
+        locale === 'ar-EG' ? Math.abs(thumb.x - box.x) < 1 : Math.abs(thumb.x + thumb.width - 304) < 1,
+        `thumb at x=${thumb.x}`,
+      );
       await screenshot(page, `screens-${locale}-drawer`);
 
       await page.goBack();
@@ -148,7 +188,10 @@ for (const locale of ['en-US', 'ar-EG']) {
       };
       const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
       // Over the tiles, inside their scroller: the browser must leave sideways drags to the page.
-      const under = await page.evaluate((x) => document.elementFromPoint(x, 500)?.closest('[data-tile]') !== null, rtl ? 380 : 10);
+      const under = await page.evaluate(
+        (x) => document.elementFromPoint(x, 500)?.closest('[data-tile]') !== null,
+        rtl ? 380 : 10,
+      );
       assert.ok(under, 'the drag starts over a tile');
 
       await drag(10, 'end');
@@ -237,6 +280,8 @@ after(() => {
   writeFileSync(join(dir, 'screens-perf.json'), JSON.stringify(figures, null, 2));
   for (const [name, { longTasks, layoutShift }] of Object.entries(figures)) {
     const longest = longTasks.length ? Math.max(...longTasks).toFixed(0) : 'none';
-    console.log(`${name}: ${longTasks.length} long tasks (longest ${longest} ms), layout shift ${layoutShift.toFixed(4)}`);
+    console.log(
+      `${name}: ${longTasks.length} long tasks (longest ${longest} ms), layout shift ${layoutShift.toFixed(4)}`,
+    );
   }
 });

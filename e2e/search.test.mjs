@@ -39,7 +39,10 @@ test('the dashboard bar slides in over the whole header and its results show in 
   await page.waitForTimeout(300);
   const header = await shown().locator('[data-dashboard-header]').boundingBox();
   const first = await rows().first().boundingBox();
-  assert.ok(Math.abs(first.y - (header.y + header.height)) < 1, `first result at ${first.y}, header ends at ${header.y + header.height}`);
+  assert.ok(
+    Math.abs(first.y - (header.y + header.height)) < 1,
+    `first result at ${first.y}, header ends at ${header.y + header.height}`,
+  );
   await screenshot(page, 'search-dashboard-results');
 
   // Scrolled far down while they show, the results stay in view at their own top.
@@ -72,7 +75,9 @@ test('the search button hides the bar and the page keeps its content, although t
 
 test('back with the bar shown hides the bar and keeps the page; the next back leaves it', async () => {
   await shown().getByLabel('About').click();
-  await page.waitForFunction(() => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === '/about');
+  await page.waitForFunction(
+    () => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === '/about',
+  );
   await showBar('/about');
   await until(async () => (await bar().getAttribute('data-search-bar')) === 'shown', 'the bar to show');
   await page.keyboard.type('audio');
@@ -84,6 +89,9 @@ test('back with the bar shown hides the bar and keeps the page; the next back le
   await page.waitForTimeout(300);
   assert.equal(await shown().getAttribute('data-route'), '/about');
   await page.goBack();
-  await page.waitForFunction((route) => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === route, DASHBOARD);
+  await page.waitForFunction(
+    (route) => document.querySelector('[data-route]:not([hidden])')?.getAttribute('data-route') === route,
+    DASHBOARD,
+  );
   assert.deepEqual(errors, []);
 });

@@ -148,7 +148,8 @@ describe('headers', () => {
       assert.equal(reply.headers['content-encoding'], encoding, accept);
       assert.equal(reply.headers['content-type'], 'text/javascript; charset=utf-8');
       assert.equal(reply.headers.vary, 'Accept-Encoding');
-      const expected = encoding === 'br' ? brotliCompressSync(SCRIPT) : encoding === 'gzip' ? gzipSync(SCRIPT) : Buffer.from(SCRIPT);
+      const expected =
+        encoding === 'br' ? brotliCompressSync(SCRIPT) : encoding === 'gzip' ? gzipSync(SCRIPT) : Buffer.from(SCRIPT);
       assert.equal(reply.body.length, expected.length, accept);
     }
     const ranged = await get('/assets/index-AbC_d-12.js', { headers: { 'accept-encoding': 'br', range: 'bytes=0-6' } });
@@ -204,15 +205,17 @@ describe('the server stays up', () => {
   test('a burst of aborted downloads leaves no file open', async () => {
     const openFiles = () => readdirSync('/proc/self/fd').length;
     const baseline = openFiles();
-    const aborted = Array.from({ length: 60 }, () =>
-      new Promise((resolve) => {
-        const req = request(new URL('/big.bin', served.url), (res) => {
-          res.once('data', () => req.destroy());
-        });
-        req.on('error', () => {});
-        req.on('close', resolve);
-        req.end();
-      }),
+    const aborted = Array.from(
+      { length: 60 },
+      () =>
+        new Promise((resolve) => {
+          const req = request(new URL('/big.bin', served.url), (res) => {
+            res.once('data', () => req.destroy());
+          });
+          req.on('error', () => {});
+          req.on('close', resolve);
+          req.end();
+        }),
     );
     await Promise.all(aborted);
     await until(() => openFiles() <= baseline + 2, 'the read streams of aborted downloads to close');
@@ -230,6 +233,10 @@ test('PORT: unset or blank takes the default, anything but a port number is refu
   ];
   for (const [value, port] of good) assert.equal(portFromEnv(value), port, String(value));
   for (const value of ['abc', '80.5', '-1', '65536', '8080x']) {
-    assert.throws(() => portFromEnv(value), (error) => error instanceof RangeError && error.message.includes(JSON.stringify(value)), value);
+    assert.throws(
+      () => portFromEnv(value),
+      (error) => error instanceof RangeError && error.message.includes(JSON.stringify(value)),
+      value,
+    );
   }
 });

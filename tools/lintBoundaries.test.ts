@@ -24,27 +24,93 @@ async function firedRules(filePath: string, code: string): Promise<string[]> {
 // Linting loads the whole config and its plugins on first use: slow on a busy machine.
 describe('lint keeps the layers and the platform boundary', { timeout: 30_000 }, () => {
   it.each([
-    ['platform importing the shell', 'src/platform/crash/probe.ts', "export { PageFrame } from '../../shell/page/PageFrame';", 'no-restricted-imports'],
-    ['platform loading the shell on demand', 'src/platform/crash/probe.ts', "export const p = import('../../shell/navigation');", 'no-restricted-syntax'],
-    ['navigation importing a service', 'src/shell/navigation/probe.ts', "export * from '../../services/telemetry/analytics';", 'no-restricted-imports'],
-    ['a service importing a page', 'src/services/ads/probe.ts', "export * from '../../shell/page/PageFrame';", 'no-restricted-imports'],
-    ['the page kit importing the page scaffold', 'src/shell/page-kit/probe.ts', "export * from '../page/PageFrame';", 'no-restricted-imports'],
-    ['the model importing the player', 'src/app/config/probe.ts', "export * from '../../raduv_ivizorazi/state';", 'no-restricted-imports'],
-    ['storage through globalThis', 'src/shell/page/probe.ts', 'export const s = globalThis.localStorage;', 'no-restricted-properties'],
+    [
+      'platform importing the shell',
+      'src/platform/crash/probe.ts',
+      "export { PageFrame } from '../../shell/page/PageFrame';",
+      'no-restricted-imports',
+    ],
+    [
+      'platform loading the shell on demand',
+      'src/platform/crash/probe.ts',
+      "export const p = import('../../shell/navigation');",
+      'no-restricted-syntax',
+    ],
+    [
+      'navigation importing a service',
+      'src/shell/navigation/probe.ts',
+      "export * from '../../services/telemetry/analytics';",
+      'no-restricted-imports',
+    ],
+    [
+      'a service importing a page',
+      'src/services/ads/probe.ts',
+      "export * from '../../shell/page/PageFrame';",
+      'no-restricted-imports',
+    ],
+    [
+      'the page kit importing the page scaffold',
+      'src/shell/page-kit/probe.ts',
+      "export * from '../page/PageFrame';",
+      'no-restricted-imports',
+    ],
+    [
+      'the model importing the player',
+      'src/app/config/probe.ts',
+      "export * from '../../raduv_ivizorazi/state';",
+      'no-restricted-imports',
+    ],
+    [
+      'storage through globalThis',
+      'src/shell/page/probe.ts',
+      'export const s = globalThis.localStorage;',
+      'no-restricted-properties',
+    ],
     ['fetch through self', 'src/services/report/probe.ts', 'export const f = self.fetch;', 'no-restricted-properties'],
-    ['an audio element', 'src/raduv_ivizorazi/page/probe.ts', "export const a = document.createElement('audio');", 'no-restricted-syntax'],
-    ['a crash SDK subpackage', 'src/services/telemetry/probe.ts', "export * from '@sentry/core';", 'no-restricted-imports'],
-    ['the crash SDK on demand', 'src/shell/page/probe.ts', "export const s = import('@sentry/browser');", 'no-restricted-syntax'],
+    [
+      'an audio element',
+      'src/raduv_ivizorazi/page/probe.ts',
+      "export const a = document.createElement('audio');",
+      'no-restricted-syntax',
+    ],
+    [
+      'a crash SDK subpackage',
+      'src/services/telemetry/probe.ts',
+      "export * from '@sentry/core';",
+      'no-restricted-imports',
+    ],
+    [
+      'the crash SDK on demand',
+      'src/shell/page/probe.ts',
+      "export const s = import('@sentry/browser');",
+      'no-restricted-syntax',
+    ],
   ])('refuses %s', async (_, filePath, code, rule) => {
     expect(await firedRules(filePath, code)).toContain(rule);
   });
 
   it.each([
     ['a service using navigation', 'src/services/ads/probe.ts', "export * from '../../shell/navigation';"],
-    ['a service using the page kit', 'src/services/promotion/probe.ts', "export * from '../../shell/page-kit/usePageTheme';"],
-    ['the player using the page scaffold', 'src/raduv_ivizorazi/page/probe.ts', "export * from '../../shell/page/ActivityPage';"],
-    ['the crash wrapper loading its SDK on demand', 'src/platform/crash/probe.ts', "export const s = import('@sentry/browser');"],
-    ['the search wrapper loading its engine on demand', 'src/platform/fuzzy-search/probe.ts', "export const f = import('fuse.js');"],
+    [
+      'a service using the page kit',
+      'src/services/promotion/probe.ts',
+      "export * from '../../shell/page-kit/usePageTheme';",
+    ],
+    [
+      'the player using the page scaffold',
+      'src/raduv_ivizorazi/page/probe.ts',
+      "export * from '../../shell/page/ActivityPage';",
+    ],
+    [
+      'the crash wrapper loading its SDK on demand',
+      'src/platform/crash/probe.ts',
+      "export const s = import('@sentry/browser');",
+    ],
+    [
+      'the search wrapper loading its engine on demand',
+      'src/platform/fuzzy-search/probe.ts',
+      "export const f = import('fuse.js');",
+    ],
   ])('allows %s', async (_, filePath, code) => {
     expect(await firedRules(filePath, code)).toEqual([]);
   });

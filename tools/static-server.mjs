@@ -38,7 +38,9 @@ export function portFromEnv(value) {
   const text = value.trim();
   const port = Number(text);
   if (!/^\d+$/.test(text) || port > 65535) {
-    throw new RangeError(`PORT must be a whole number from 0 to 65535 (0 picks a free port), not ${JSON.stringify(value)}`);
+    throw new RangeError(
+      `PORT must be a whole number from 0 to 65535 (0 picks a free port), not ${JSON.stringify(value)}`,
+    );
   }
   return port;
 }
@@ -217,7 +219,11 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', log = co
       const status = error.status ?? 500;
       if (status === 416) res.setHeader('Content-Range', `bytes */${picked.info.size}`);
       if (status >= 500) log(`static server: ${rel}: ${error.code ?? error.message}`);
-      plain(res, status, status === 404 ? 'Not found' : status === 416 ? 'Range not satisfiable' : 'The file cannot be read');
+      plain(
+        res,
+        status,
+        status === 404 ? 'Not found' : status === 416 ? 'Range not satisfiable' : 'The file cannot be read',
+      );
     });
     stream.pipe(res);
   }
@@ -233,7 +239,9 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', log = co
     server.listen(port, host, () => {
       server.off('error', reject);
       // Accept failures (too many open files) are reported and the server goes on.
-      server.on('error', (/** @type {NodeJS.ErrnoException} */ error) => log(`static server: ${error.code ?? error.message}`));
+      server.on('error', (/** @type {NodeJS.ErrnoException} */ error) =>
+        log(`static server: ${error.code ?? error.message}`),
+      );
       const address = /** @type {import('node:net').AddressInfo} */ (server.address());
       resolvePromise({
         server,

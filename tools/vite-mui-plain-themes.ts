@@ -27,7 +27,8 @@ export function muiPlainThemesPlugin(): Plugin {
       const path = id.replace(/\\/g, '/').split('?')[0];
       const stub = STUBBED.find((entry) => path.endsWith(entry.file));
       if (!stub) return null;
-      if (!code.includes(stub.from)) throw new Error(`mui-plain-themes: ${stub.file} no longer imports what this plugin replaces`);
+      if (!code.includes(stub.from))
+        throw new Error(`mui-plain-themes: ${stub.file} no longer imports what this plugin replaces`);
       return { code: code.replace(stub.from, stub.to), map: null };
     },
   };

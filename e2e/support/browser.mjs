@@ -60,7 +60,14 @@ const NO_ADS = { interstitialFails: true, bannerFails: true };
  */
 export async function newPhoneContext(
   browser,
-  { locale = 'en-US', device, ads = false, serviceWorkers = 'allow', trustTestCertificates = false, bypassCSP = false } = {},
+  {
+    locale = 'en-US',
+    device,
+    ads = false,
+    serviceWorkers = 'allow',
+    trustTestCertificates = false,
+    bypassCSP = false,
+  } = {},
 ) {
   const context = await browser.newContext({
     // For https test servers on 127.0.0.1 with a certificate made by the test.
@@ -111,7 +118,10 @@ export function spyOnMediaSession() {
 
 /** Presses a control of the platform's media session (see `spyOnMediaSession`). */
 export const pressMediaControl = (page, action, details = {}) =>
-  page.evaluate(([name, extra]) => globalThis.__mediaSessionHandlers[name]({ action: name, ...extra }), [action, details]);
+  page.evaluate(
+    ([name, extra]) => globalThis.__mediaSessionHandlers[name]({ action: name, ...extra }),
+    [action, details],
+  );
 
 /** Serves a built app (`root`, else APP_DIST, else dist/) on 127.0.0.1, at `port` or a free one. */
 export async function serveApp({ root = process.env.APP_DIST ?? 'dist', port = 0 } = {}) {

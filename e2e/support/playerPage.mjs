@@ -13,7 +13,9 @@ export function playerPage(page) {
     audio: () =>
       page.evaluate(() => {
         const element = /** @type {HTMLMediaElement | null} */ (document.querySelector('audio[data-audio-engine]'));
-        return element && { time: element.currentTime, paused: element.paused, processing: element.dataset.processingState };
+        return (
+          element && { time: element.currentTime, paused: element.paused, processing: element.dataset.processingState }
+        );
       }),
     /** @param {number} index */
     async openTile(index) {

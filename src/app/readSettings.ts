@@ -36,7 +36,8 @@ const packageId = (value: string) => /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-
 const flurryKey = (value: string) => /^[A-Z0-9]{20}$/.test(value);
 const adUnitId = (value: string) => /^ca-app-pub-\d{16}\/\d{10}$/.test(value);
 const publisherId = (value: string) => /^\d{16}$/.test(value);
-const uuid = (value: string) => /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/.test(value);
+const uuid = (value: string) =>
+  /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/.test(value);
 const signingKey = (value: string) => /^[0-9a-fA-F]{8}$/.test(value);
 
 function parseUrl(value: string): URL | null {

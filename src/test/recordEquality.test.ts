@@ -20,7 +20,13 @@ import {
   TextTheme,
   AudioTrackMetadata,
 } from '../app/config';
-import { buildAppConfig, buildRatePromptConfig, createGeneratedConfiguration, readMainTables, type GeneratedConfiguration } from '../app/generated';
+import {
+  buildAppConfig,
+  buildRatePromptConfig,
+  createGeneratedConfiguration,
+  readMainTables,
+  type GeneratedConfiguration,
+} from '../app/generated';
 import { settings } from '../app/settings';
 import * as mediaSession from '../platform/media-session';
 import { MediaItem, PlaybackState } from '../platform/media-session';
@@ -54,7 +60,16 @@ type Sample = (tables: GeneratedConfiguration) => Equatable & object;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type RecordClass = abstract new (...args: any[]) => object;
 
-const item = (id: string) => new MediaItem({ id, title: `title ${id}`, album: 'album', artist: 'artist', duration: 5, artUri: 'a', playable: true });
+const item = (id: string) =>
+  new MediaItem({
+    id,
+    title: `title ${id}`,
+    album: 'album',
+    artist: 'artist',
+    duration: 5,
+    artUri: 'a',
+    playable: true,
+  });
 const focus = new FocusHandle();
 const banner = new GamificationBannerConfig({
   title: 'Title',
@@ -71,7 +86,12 @@ const banner = new GamificationBannerConfig({
   textFonts: 'Lato',
   textSize: 14,
 });
-const promotionItem = new GamificationItem({ isEnabled: true, type: GamificationType.banner, content: banner, activityPaths: ['/a'] });
+const promotionItem = new GamificationItem({
+  isEnabled: true,
+  type: GamificationType.banner,
+  content: banner,
+  activityPaths: ['/a'],
+});
 const dashboardTheme: Sample = (t) => t.dashboardTheme;
 
 /**
@@ -92,7 +112,11 @@ const valueRecords: readonly [RecordClass, Sample, readonly string[]][] = [
   [IconStyle, () => new IconStyle({ color: 0xff102030, opacity: 0.5, size: 24 }), []],
   [EdgeInsets, () => new EdgeInsets({ left: 1, top: 2, right: 3, bottom: 4 }), []],
   [BorderSide, () => new BorderSide({ color: 0xff102030, width: 1, strokeAlign: 'center' }), []],
-  [RoundedRectangleBorder, () => new RoundedRectangleBorder({ radius: 4, side: new BorderSide({ color: 1, width: 1 }) }), []],
+  [
+    RoundedRectangleBorder,
+    () => new RoundedRectangleBorder({ radius: 4, side: new BorderSide({ color: 1, width: 1 }) }),
+    [],
+  ],
   [CardStyle, (t) => t.appTheme.cardStyle!, []],
   [IconGlyph, () => new IconGlyph({ codePoint: 0xf001, fontFamily: 'F', fontPackage: 'p', mirrorsInRtl: true }), []],
   [AssetImage, () => new AssetImage('downloaded_assets/a.png'), []],
@@ -152,7 +176,10 @@ const identityRecords: readonly [RecordClass, Sample][] = [
   [config.AudioTrack, (t) => t.audioPlayerConfig(1).tracks.tracks[0]!],
   [config.AudioTrackList, (t) => t.audioPlayerConfig(1).tracks],
   [config.DashboardLink, (t) => t.dashboardConfig.links[0]!],
-  [config.DashboardTileCard, (t) => new config.DashboardTileCard({ ...t.audioPlayerActivity(1).dashboardTiles.values().next().value! })],
+  [
+    config.DashboardTileCard,
+    (t) => new config.DashboardTileCard({ ...t.audioPlayerActivity(1).dashboardTiles.values().next().value! }),
+  ],
   [config.DashboardTile, (t) => t.audioPlayerActivity(1).dashboardTiles.values().next().value!],
   [config.DrawerEntry, (t) => t.drawer.entries.find((entry) => entry instanceof config.DrawerEntry)!],
   [config.DrawerDivider, (t) => t.drawer.entries.find((entry) => entry instanceof config.DrawerDivider)!],
@@ -160,7 +187,10 @@ const identityRecords: readonly [RecordClass, Sample][] = [
   [config.AppDrawer, (t) => t.drawer],
   [config.ReportServerConfig, (t) => t.reportServer],
   [config.AppConfig, (t) => buildAppConfig(readMainTables(t), buildRatePromptConfig())],
-  [config.RatePromptConfig, () => new config.RatePromptConfig({ enabled: true, minimumDays: 1, remindDays: 2, storeId: 's', promptText: 'p' })],
+  [
+    config.RatePromptConfig,
+    () => new config.RatePromptConfig({ enabled: true, minimumDays: 1, remindDays: 2, storeId: 's', promptText: 'p' }),
+  ],
   [config.CrashReportingConfig, () => new config.CrashReportingConfig({ userId: '1', dsn: '' })],
   [config.AdsConfig, () => new config.AdsConfig({ publisherId: '1', privacyPolicyUrl: 'u' })],
   [config.AdMobInterstitialPlacement, (t) => t.interstitialPlacements[0]!],
@@ -253,11 +283,19 @@ describe.each(identityRecords.map(([kind, sample]) => [kind.name, kind, sample] 
 );
 
 it('every exported record kind is in one of the tables above', () => {
-  const known = new Set<unknown>([...valueRecords.map(([kind]) => kind), ...identityRecords.map(([kind]) => kind), ...abstractKinds]);
+  const known = new Set<unknown>([
+    ...valueRecords.map(([kind]) => kind),
+    ...identityRecords.map(([kind]) => kind),
+    ...abstractKinds,
+  ]);
   const modules = [config, mediaSession, playerState, promotion, navigation, search];
   const missing = modules
     .flatMap((module) => Object.values(module))
-    .filter((value) => typeof value === 'function' && (value.prototype instanceof ValueRecord || value.prototype instanceof IdentityRecord))
+    .filter(
+      (value) =>
+        typeof value === 'function' &&
+        (value.prototype instanceof ValueRecord || value.prototype instanceof IdentityRecord),
+    )
     .filter((kind) => !known.has(kind))
     .map((kind) => (kind as RecordClass).name);
   expect(missing).toEqual([]);

@@ -63,7 +63,9 @@ export function startCompressingServer({ root, port = 0, host = '127.0.0.1' }) {
       compressed.set(
         key,
         encoding === 'br'
-          ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+          ? brotliCompressSync(raw, {
+              params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length },
+            })
           : gzipSync(raw, { level: 9 }),
       );
     }
@@ -109,7 +111,11 @@ export function startCompressingServer({ root, port = 0, host = '127.0.0.1' }) {
         res.writeHead(416, { 'Content-Range': `bytes */${size}` }).end();
         return;
       }
-      res.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${size}`, 'Content-Length': end - start + 1 });
+      res.writeHead(206, {
+        ...headers,
+        'Content-Range': `bytes ${start}-${end}/${size}`,
+        'Content-Length': end - start + 1,
+      });
       res.end(req.method === 'HEAD' ? undefined : raw.subarray(start, end + 1));
       return;
     }

@@ -10,7 +10,10 @@ function watchFirstTile() {
     }
     return false;
   };
-  new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, { childList: true, subtree: true });
+  new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, {
+    childList: true,
+    subtree: true,
+  });
 }
 
 const isScript = (url) => /\.m?js$/.test(new URL(url).pathname);

@@ -1,6 +1,20 @@
-import { back, countersAfterGc, freshPage, networkQuiet, openDashboard, openTile, playButton, settle, waitForServiceWorker } from './app-ui.mjs';
+import {
+  back,
+  countersAfterGc,
+  freshPage,
+  networkQuiet,
+  openDashboard,
+  openTile,
+  playButton,
+  settle,
+  waitForServiceWorker,
+} from './app-ui.mjs';
 
-const delta = (from, to) => ({ heap: to.heap - from.heap, nodes: to.nodes - from.nodes, listeners: to.listeners - from.listeners });
+const delta = (from, to) => ({
+  heap: to.heap - from.heap,
+  nodes: to.nodes - from.nodes,
+  listeners: to.listeners - from.listeners,
+});
 
 async function readyDashboard(browser, url) {
   const session = await freshPage(browser);
@@ -25,9 +39,13 @@ export async function playerVisits(browser, url, visits = 50) {
   for (let visit = 0; visit < visits; visit += 1) {
     await openTile(page, visit % tiles);
     await playButton(page).click();
-    await page.waitForFunction(() => [...document.querySelectorAll('audio')].some((a) => !a.paused && a.currentTime > 0), undefined, {
-      timeout: 10000,
-    });
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('audio')].some((a) => !a.paused && a.currentTime > 0),
+      undefined,
+      {
+        timeout: 10000,
+      },
+    );
     await back(page);
     if (visit + 1 === tiles) {
       await settle(page, 500);

@@ -1,4 +1,13 @@
-import { freshPage, networkQuiet, openDashboard, openTile, playButton, setCpuSlowdown, settle, waitForServiceWorker } from './app-ui.mjs';
+import {
+  freshPage,
+  networkQuiet,
+  openDashboard,
+  openTile,
+  playButton,
+  setCpuSlowdown,
+  settle,
+  waitForServiceWorker,
+} from './app-ui.mjs';
 
 const TASK_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', '__metadata'];
 
@@ -12,7 +21,11 @@ export function longestTask(trace) {
   );
   let longest = 0;
   for (const e of traceEvents) {
-    if (e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && mainThreads.has(`${e.pid}:${e.tid}`)) {
+    if (
+      e.ph === 'X' &&
+      (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
+      mainThreads.has(`${e.pid}:${e.tid}`)
+    ) {
       longest = Math.max(longest, (e.dur ?? 0) / 1000);
     }
   }
@@ -112,7 +125,9 @@ export async function discoverApp(browser, url) {
   await openTile(page, 0);
   await playButton(page).click();
   await page.waitForFunction(() => [...document.querySelectorAll('audio')].some((a) => !a.paused && a.currentSrc));
-  const track = await page.evaluate(() => new URL([...document.querySelectorAll('audio')].find((a) => !a.paused).currentSrc).pathname);
+  const track = await page.evaluate(
+    () => new URL([...document.querySelectorAll('audio')].find((a) => !a.paused).currentSrc).pathname,
+  );
   await session.close();
   return { tiles, track };
 }

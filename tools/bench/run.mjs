@@ -84,7 +84,9 @@ try {
     await chromium.close();
   }
 
-  raw.playerOpen = await timed('player page open at 4x slowdown', () => playerOpenLongestTask(browser, appServer.url, 4));
+  raw.playerOpen = await timed('player page open at 4x slowdown', () =>
+    playerOpenLongestTask(browser, appServer.url, 4),
+  );
   raw.play = await timed('press Play', async () => ({
     app4: await appPlayLatency(browser, appServer.url, 4),
     bare4: await barePlayLatency(browser, audioUrl, 4),
@@ -147,42 +149,81 @@ const rows = [
     'JS before the first tile (gzip)',
     `${kb(m(fl, (r) => r.app.jsBeforeTileGzip))} in ${plain(m(fl, (r) => r.app.jsBeforeTileFiles))} files (${kb(m(fl, (r) => r.app.jsBeforeTileRaw))} raw)`,
     `12-tile page: ${kb(m(fl, (r) => r.tiles.jsBeforeTileGzip))}`,
-    ratio(m(fl, (r) => r.app.jsBeforeTileGzip), m(fl, (r) => r.tiles.jsBeforeTileGzip)),
+    ratio(
+      m(fl, (r) => r.app.jsBeforeTileGzip),
+      m(fl, (r) => r.tiles.jsBeforeTileGzip),
+    ),
   ),
-  row('Lighthouse mobile performance score', plain(m(lh, (r) => r.app.score)), `12-tile page: ${plain(m(lh, (r) => r.tiles.score))}`, ratio(m(lh, (r) => r.app.score), m(lh, (r) => r.tiles.score))),
+  row(
+    'Lighthouse mobile performance score',
+    plain(m(lh, (r) => r.app.score)),
+    `12-tile page: ${plain(m(lh, (r) => r.tiles.score))}`,
+    ratio(
+      m(lh, (r) => r.app.score),
+      m(lh, (r) => r.tiles.score),
+    ),
+  ),
   ...[
     ['FCP', 'fcp', s],
     ['LCP', 'lcp', s],
     ['TBT', 'tbt', ms],
     ['TTI', 'tti', s],
   ].map(([name, key, unit]) =>
-    row(`  ${name}`, unit(m(lh, (r) => r.app[key])), `12-tile page: ${unit(m(lh, (r) => r.tiles[key]))}`, ratio(m(lh, (r) => r.app[key]), m(lh, (r) => r.tiles[key]))),
+    row(
+      `  ${name}`,
+      unit(m(lh, (r) => r.app[key])),
+      `12-tile page: ${unit(m(lh, (r) => r.tiles[key]))}`,
+      ratio(
+        m(lh, (r) => r.app[key]),
+        m(lh, (r) => r.tiles[key]),
+      ),
+    ),
   ),
   row('longest task when a player page opens (4x CPU slowdown)', ms(median(raw.playerOpen)), '-', '-'),
   row(
     'press Play -> audio `playing`, 4x CPU slowdown',
     `${ms(m(raw.play, (r) => r.app4.toPlaying))} (play() called after ${ms(m(raw.play, (r) => r.app4.toPlayCall))})`,
     `bare <audio> page: ${ms(m(raw.play, (r) => r.bare4.toPlaying))}`,
-    ratio(m(raw.play, (r) => r.app4.toPlaying), m(raw.play, (r) => r.bare4.toPlaying)),
+    ratio(
+      m(raw.play, (r) => r.app4.toPlaying),
+      m(raw.play, (r) => r.bare4.toPlaying),
+    ),
   ),
   row(
     'press Play -> audio `playing`, normal speed',
     `${ms(m(raw.play, (r) => r.app1.toPlaying))} (play() called after ${ms(m(raw.play, (r) => r.app1.toPlayCall))})`,
     `bare <audio> page: ${ms(m(raw.play, (r) => r.bare1.toPlaying))}`,
-    ratio(m(raw.play, (r) => r.app1.toPlaying), m(raw.play, (r) => r.bare1.toPlaying)),
+    ratio(
+      m(raw.play, (r) => r.app1.toPlaying),
+      m(raw.play, (r) => r.bare1.toPlaying),
+    ),
   ),
   row(
     `after ${VISITS} player visits (open, play, back), after GC: heap`,
     mb(m(visits, (r) => r.total.heap)),
     `${VISITS} drawer open/close: ${mb(m(drawer, (r) => r.total.heap))}`,
-    ratio(m(visits, (r) => r.total.heap), m(drawer, (r) => r.total.heap)),
+    ratio(
+      m(visits, (r) => r.total.heap),
+      m(drawer, (r) => r.total.heap),
+    ),
   ),
-  row('  DOM nodes', signed(m(visits, (r) => r.total.nodes)), `drawer: ${signed(m(drawer, (r) => r.total.nodes))}`, ratio(m(visits, (r) => r.total.nodes), m(drawer, (r) => r.total.nodes))),
+  row(
+    '  DOM nodes',
+    signed(m(visits, (r) => r.total.nodes)),
+    `drawer: ${signed(m(drawer, (r) => r.total.nodes))}`,
+    ratio(
+      m(visits, (r) => r.total.nodes),
+      m(drawer, (r) => r.total.nodes),
+    ),
+  ),
   row(
     '  listeners',
     signed(m(visits, (r) => r.total.listeners)),
     `drawer: ${signed(m(drawer, (r) => r.total.listeners))}`,
-    ratio(m(visits, (r) => r.total.listeners), m(drawer, (r) => r.total.listeners)),
+    ratio(
+      m(visits, (r) => r.total.listeners),
+      m(drawer, (r) => r.total.listeners),
+    ),
   ),
   row(
     `  growth after the first 12 visits (heap, nodes, listeners)`,
@@ -192,18 +233,44 @@ const rows = [
   ),
   row(
     'offline, server stopped: tracks that play and seek',
-    raw.offline.length ? `${m(raw.offline, (r) => r.working)}/${m(raw.offline, (r) => r.tiles)} (worst run ${Math.min(...raw.offline.map((r) => r.working))})` : 'failed',
+    raw.offline.length
+      ? `${m(raw.offline, (r) => r.working)}/${m(raw.offline, (r) => r.tiles)} (worst run ${Math.min(...raw.offline.map((r) => r.working))})`
+      : 'failed',
     '-',
     '-',
   ),
-  row('first-load bytes, gzip', `${kb(m(fl, (r) => r.app.firstLoadGzip))} in ${plain(m(fl, (r) => r.app.firstLoadRequests))} requests`, `12-tile page: ${kb(m(fl, (r) => r.tiles.firstLoadGzip))}`, ratio(m(fl, (r) => r.app.firstLoadGzip), m(fl, (r) => r.tiles.firstLoadGzip))),
-  row('first-load bytes, brotli', kb(m(fl, (r) => r.app.firstLoadBrotli)), `12-tile page: ${kb(m(fl, (r) => r.tiles.firstLoadBrotli))}`, ratio(m(fl, (r) => r.app.firstLoadBrotli), m(fl, (r) => r.tiles.firstLoadBrotli))),
-  row('precache total (service worker manifest)', `${plain(raw.precache.entries)} entries, ${kb(raw.precache.bytes)} (gzip ${kb(raw.precache.gzip)}, brotli ${kb(raw.precache.brotli)})`, '-', '-'),
+  row(
+    'first-load bytes, gzip',
+    `${kb(m(fl, (r) => r.app.firstLoadGzip))} in ${plain(m(fl, (r) => r.app.firstLoadRequests))} requests`,
+    `12-tile page: ${kb(m(fl, (r) => r.tiles.firstLoadGzip))}`,
+    ratio(
+      m(fl, (r) => r.app.firstLoadGzip),
+      m(fl, (r) => r.tiles.firstLoadGzip),
+    ),
+  ),
+  row(
+    'first-load bytes, brotli',
+    kb(m(fl, (r) => r.app.firstLoadBrotli)),
+    `12-tile page: ${kb(m(fl, (r) => r.tiles.firstLoadBrotli))}`,
+    ratio(
+      m(fl, (r) => r.app.firstLoadBrotli),
+      m(fl, (r) => r.tiles.firstLoadBrotli),
+    ),
+  ),
+  row(
+    'precache total (service worker manifest)',
+    `${plain(raw.precache.entries)} entries, ${kb(raw.precache.bytes)} (gzip ${kb(raw.precache.gzip)}, brotli ${kb(raw.precache.brotli)})`,
+    '-',
+    '-',
+  ),
 ];
 
 const out = join(process.cwd(), 'test-results', 'bench');
 mkdirSync(out, { recursive: true });
 writeFileSync(join(out, 'last-run.json'), JSON.stringify(raw, null, 2));
-console.log(`\nMedians of ${RUNS} runs, baselines measured in the same run, served by ${servedBy} (${((Date.now() - began) / 1000).toFixed(0)} s; every run's values in test-results/bench/last-run.json)\n`);
+console.log(
+  `\nMedians of ${RUNS} runs, baselines measured in the same run, served by ${servedBy} (${((Date.now() - began) / 1000).toFixed(0)} s; every run's values in test-results/bench/last-run.json)\n`,
+);
 console.log(table(['figure', 'this app', 'baseline', 'ratio'], rows));
-if (failures.length) console.log(`\nFailed runs (left out of their figures):\n${failures.map((f) => `- ${f}`).join('\n')}`);
+if (failures.length)
+  console.log(`\nFailed runs (left out of their figures):\n${failures.map((f) => `- ${f}`).join('\n')}`);

@@ -51,7 +51,8 @@ function audioPage(track) {
 }
 
 // A file of its own rather than an inline handler, which a content security policy would refuse.
-const AUDIO_SCRIPT = "document.querySelector('button').addEventListener('click', () => document.querySelector('audio').play());\n";
+const AUDIO_SCRIPT =
+  "document.querySelector('button').addEventListener('click', () => document.querySelector('audio').play());\n";
 
 /** Writes a text file with the compressed copies a server of prebuilt encodings looks for. */
 function writeText(path, text) {
@@ -83,7 +84,9 @@ export function prepareSite(dist) {
 /** Whether a server sends a compressed body for a script of the build (the largest, so surely worth it). */
 async function compresses(server, root) {
   const scripts = readdirSync(join(root, 'assets')).filter((name) => name.endsWith('.js'));
-  const largest = scripts.sort((a, b) => statSync(join(root, 'assets', b)).size - statSync(join(root, 'assets', a)).size)[0];
+  const largest = scripts.sort(
+    (a, b) => statSync(join(root, 'assets', b)).size - statSync(join(root, 'assets', a)).size,
+  )[0];
   if (!largest) return false;
   const encoding = await new Promise((resolve) => {
     request(new URL(`assets/${largest}`, server.url), { headers: { 'accept-encoding': 'br, gzip' } }, (res) => {
@@ -104,5 +107,8 @@ export async function serveFolder(root) {
   const own = await startStaticServer({ root, port: 0 });
   if (await compresses(own, root)) return { ...own, kind: "the app's own server (tools/static-server.mjs)" };
   await own.close();
-  return { ...(await startCompressingServer({ root })), kind: "the bench's compressing server (the app's own sends no compression)" };
+  return {
+    ...(await startCompressingServer({ root })),
+    kind: "the bench's compressing server (the app's own sends no compression)",
+  };
 }

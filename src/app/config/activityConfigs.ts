@@ -68,4 +68,3 @@ export class DashboardActivityConfig extends extendRecord(ActivityConfig, {
     return DashboardActivityConfig.recordTypeName;
   }
 }
-

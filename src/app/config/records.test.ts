@@ -74,14 +74,29 @@ describe('equality of configuration records', () => {
   filledDashboard.tiles = [{} as DashboardTile];
 
   it.each<[string, Equatable, Equatable, boolean]>([
-    ['metadata with the same title and artist', new AudioTrackMetadata({ title: 'x', artist: 'y' }), new AudioTrackMetadata({ title: 'x', artist: 'y' }), true],
-    ['metadata with another artist', new AudioTrackMetadata({ title: 'x', artist: 'y' }), new AudioTrackMetadata({ title: 'x', artist: 'z' }), false],
+    [
+      'metadata with the same title and artist',
+      new AudioTrackMetadata({ title: 'x', artist: 'y' }),
+      new AudioTrackMetadata({ title: 'x', artist: 'y' }),
+      true,
+    ],
+    [
+      'metadata with another artist',
+      new AudioTrackMetadata({ title: 'x', artist: 'y' }),
+      new AudioTrackMetadata({ title: 'x', artist: 'z' }),
+      false,
+    ],
     ['players differing only in set-as flags', player({}, true, true), player({}, false, false), true],
     ['players differing in title', player(), player({ title: 'Other' }), false],
     ['players differing in the app-bar actions', player(), player({ appBarActions: [action] }), false],
     ['empty keywords and absent keywords', player({ keywords: [] }), player({ keywords: null }), false],
     ['equal keyword lists built apart', player({ keywords: ['a', 'b'] }), player({ keywords: ['a', 'b'] }), true],
-    ['about pages differing only in the developer URL', about({}, 'https://a.example'), about({}, 'https://b.example'), true],
+    [
+      'about pages differing only in the developer URL',
+      about({}, 'https://a.example'),
+      about({}, 'https://b.example'),
+      true,
+    ],
     ['about pages whatever common actions they are given', about({ appBarActions: [action] }), about(), true],
     ['a dashboard whose tiles were filled in', filledDashboard, dashboard(), true],
     ['about and dashboard with the same fields', about(), dashboard(), false],
@@ -105,7 +120,15 @@ describe('equality of configuration records', () => {
 
   it.each<[string, () => Equatable]>([
     ['AudioTrackList', () => new AudioTrackList(tracks.tracks)],
-    ['AudioTrack', () => new AudioTrack({ sourceType: AudioSourceType.assets, path: 'p', metadata: new AudioTrackMetadata({ title: 't', artist: 'a' }) })],
+    [
+      'AudioTrack',
+      () =>
+        new AudioTrack({
+          sourceType: AudioSourceType.assets,
+          path: 'p',
+          metadata: new AudioTrackMetadata({ title: 't', artist: 'a' }),
+        }),
+    ],
     ['DashboardLink', () => new DashboardLink({ target: '/r', parent: '/d' })],
     ['ReportServerConfig', () => new ReportServerConfig({ baseUrl: 'https://x', appKey: 'k', signingKey: 's' })],
     ['AdMobInterstitialPlacement', () => new AdMobInterstitialPlacement('unit')],
@@ -136,7 +159,9 @@ describe('text forms', () => {
   });
 
   it('never prints the reporting keys', () => {
-    const text = String(new ReportServerConfig({ baseUrl: 'https://x', appKey: 'secret-app', signingKey: 'secret-sig' }));
+    const text = String(
+      new ReportServerConfig({ baseUrl: 'https://x', appKey: 'secret-app', signingKey: 'secret-sig' }),
+    );
     expect(text).not.toMatch(/secret/);
   });
 });

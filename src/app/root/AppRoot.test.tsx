@@ -76,13 +76,17 @@ describe('AppRoot', () => {
     const stateHolder = new AppStateHolder(async () => createFakePreferences());
     // The Arabic texts and the right-to-left styles are fetched before the first build.
     await act(async () => {
-      render(<AppRoot config={config} stateHolder={stateHolder} history={new FakeHistory()} deviceLocales={['ar-SA']} />);
+      render(
+        <AppRoot config={config} stateHolder={stateHolder} history={new FakeHistory()} deviceLocales={['ar-SA']} />,
+      );
     });
     await act(() => loadLocaleSupport('ar-SA'));
     const state = appRootStateFor(stateHolder, config);
     const navigator = state.navigatorKey.current as Navigator;
     expect(navigator.routesNow.map((route) => route.name)).toEqual([config.homeRoute]);
-    expect(screen.getByRole('heading').textContent).toBe(config.activities.find((a) => a.config.route === config.homeRoute)?.config.title);
+    expect(screen.getByRole('heading').textContent).toBe(
+      config.activities.find((a) => a.config.route === config.homeRoute)?.config.title,
+    );
     expect(document.title).toBe(config.title);
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('ar-SA');

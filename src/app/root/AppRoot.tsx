@@ -41,13 +41,20 @@ export function AppRoot(props: AppRootProps): ReactNode {
   );
 }
 
-function RootAppView(props: { state: AppRootState; history?: NavigatorHistory; deviceLocales?: readonly string[] }): ReactNode {
+function RootAppView(props: {
+  state: AppRootState;
+  history?: NavigatorHistory;
+  deviceLocales?: readonly string[];
+}): ReactNode {
   const { state, deviceLocales } = props;
   const locale = supportedLocales(deviceLocales)[0];
   if (!isLocaleSupportLoaded(locale)) use(loadLocaleSupport(locale));
   const config = useProvided(AppConfig);
   const routeTracker = useProvided(RouteTracker);
-  const app = useMemo(() => buildRootApp(config, { routeTracker, deviceLocales }), [config, routeTracker, deviceLocales]);
+  const app = useMemo(
+    () => buildRootApp(config, { routeTracker, deviceLocales }),
+    [config, routeTracker, deviceLocales],
+  );
   const [navigator] = useState(() => {
     const key = state.navigatorKey;
     key.current ??= new Navigator({

@@ -1,6 +1,9 @@
 import type { AppConfig } from '../config';
 import { NavigatorKey } from '../../platform/navigator';
-import { createGamificationController, type GamificationController } from '../../services/promotion/GamificationController';
+import {
+  createGamificationController,
+  type GamificationController,
+} from '../../services/promotion/GamificationController';
 import { RatePromptService } from '../../services/rate/RatePromptService';
 import { RouteTracker } from '../../shell/navigation';
 

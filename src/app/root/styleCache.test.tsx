@@ -17,7 +17,9 @@ describe('style cache', () => {
         </CacheProvider>,
       ),
     ).not.toThrow();
-    const css = [...document.querySelectorAll(`style[data-emotion^="${cache.key}"]`)].map((s) => s.textContent).join('');
+    const css = [...document.querySelectorAll(`style[data-emotion^="${cache.key}"]`)]
+      .map((s) => s.textContent)
+      .join('');
     expect(css).toContain(direction === 'rtl' ? 'margin-right:4px' : 'margin-left:4px');
   });
 });

@@ -123,7 +123,14 @@ describe('main', () => {
 
   it.each([
     ['the initialisation', { initializeFirebaseApp: () => Promise.reject(new Error('not configured')) }],
-    ['the registration', { registerFirebaseAnalytics: () => { throw new Error('not configured'); } }],
+    [
+      'the registration',
+      {
+        registerFirebaseAnalytics: () => {
+          throw new Error('not configured');
+        },
+      },
+    ],
   ])('starts the UI when %s of Firebase fails, and hands the failure on', async (_case, overrides) => {
     const startup = fakeStartup(overrides);
     await main(startup.deps);

@@ -7,7 +7,11 @@ import type { GuardedZone } from '../../platform/zone';
  * render is a transition, which React renders in short slices instead of one long task, so the
  * page stays responsive while it builds.
  */
-export function runApp(root: ReactNode, zone: GuardedZone, container: Element | null = document.getElementById('root')): void {
+export function runApp(
+  root: ReactNode,
+  zone: GuardedZone,
+  container: Element | null = document.getElementById('root'),
+): void {
   if (!container) throw new Error('No element to attach the app to');
   const reactRoot = createRoot(container, zone.rootOptions());
   startTransition(() => reactRoot.render(<StrictMode>{root}</StrictMode>));

@@ -7,7 +7,11 @@ import { startGuardedZone, type GuardedZone, type ZoneErrorHandler } from '../..
 import { startAds } from '../../services/ads/startAds';
 import { logAnalyticsEvent, startAnalytics } from '../../services/telemetry/analytics';
 import { captureError, configureCrashReporting, configureCrashScope } from '../../services/telemetry/crashReporting';
-import { initializeFirebaseApp, onFirebaseInitError, registerFirebaseAnalytics } from '../../services/telemetry/firebase';
+import {
+  initializeFirebaseApp,
+  onFirebaseInitError,
+  registerFirebaseAnalytics,
+} from '../../services/telemetry/firebase';
 import { reportNavigationThrough } from '../../shell/navigation';
 import { registerShellPageBuilders } from '../../shell/routes';
 import { AppRoot } from '../root/AppRoot';

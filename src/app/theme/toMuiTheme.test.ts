@@ -33,7 +33,11 @@ describe('toMuiTheme', () => {
     expect(theme.palette.background.default).toBe('rgb(35, 56, 48)');
     expect(theme.palette.divider).toBe('rgba(255, 255, 255, 0.122)');
     expect(theme.page.appBar.background).toBe('rgb(32, 97, 80)');
-    expect(theme.page.appBar.titleStyle).toMatchObject({ fontSize: '20px', fontWeight: 300, color: 'rgb(255, 255, 255)' });
+    expect(theme.page.appBar.titleStyle).toMatchObject({
+      fontSize: '20px',
+      fontWeight: 300,
+      color: 'rgb(255, 255, 255)',
+    });
     expect(theme.page.source).toBe(tables.audioPlayerTheme(1));
     expect(toMuiTheme(tables.dashboardTheme).page.appBar.background).toBe('rgb(8, 8, 8)');
   });

@@ -1,12 +1,22 @@
 import type { ReactNode } from 'react';
 import { logger } from '../logger';
-import type { AdapterStatus, AdRequest, AdSdk, AdSize, BannerAd, BannerListener, InterstitialLoadCallbacks } from './AdSdk';
+import type {
+  AdapterStatus,
+  AdRequest,
+  AdSdk,
+  AdSize,
+  BannerAd,
+  BannerListener,
+  InterstitialLoadCallbacks,
+} from './AdSdk';
 import { currentScript, loadDelay } from './adSdkScript';
 import { onDemand } from '../on-demand';
 import { creativeUrl, TEST_RESPONSE_INFO } from './testCreatives';
 
 // The full-screen creative is fetched with the first interstitial that loads, or at idle.
-const interstitialCreative = onDemand(() => import('./browserInterstitial').then((module) => module.BrowserInterstitialAd));
+const interstitialCreative = onDemand(() =>
+  import('./browserInterstitial').then((module) => module.BrowserInterstitialAd),
+);
 
 const ADAPTERS: ReadonlyMap<string, AdapterStatus> = new Map([
   ['TestCreativeAdapter', { description: 'Serves the test creatives shipped with the app' }],

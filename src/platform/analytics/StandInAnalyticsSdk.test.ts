@@ -22,6 +22,8 @@ describe('StandInAnalyticsSdk memory', () => {
     expect(sdk.calls.at(-1)).toBe('setVersionName(2.0.0)');
     expect(sdk.calls.at(-2)).toBe('logEvent(v3-navigation)');
     // The developer log still hears every one of them.
-    expect(log.developerLines.filter((line) => line.startsWith('Analytics event v3-navigation'))).toHaveLength(RECENT_ANALYTICS_LIMIT + extra);
+    expect(log.developerLines.filter((line) => line.startsWith('Analytics event v3-navigation'))).toHaveLength(
+      RECENT_ANALYTICS_LIMIT + extra,
+    );
   });
 });

@@ -6,7 +6,9 @@
 const KEY_PATTERN = /^(?:downloaded_assets|assets|packages\/[a-z0-9_]+\/assets)\/[^\\?#]+$/;
 
 export function isAssetKey(key: string): boolean {
-  return KEY_PATTERN.test(key) && key.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
+  return (
+    KEY_PATTERN.test(key) && key.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..')
+  );
 }
 
 export function assetUrl(key: string): string {

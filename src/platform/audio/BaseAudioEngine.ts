@@ -312,7 +312,9 @@ export abstract class BaseAudioEngine implements AudioEngine {
         this.index$.next(null);
         this.publishEvent();
       } else {
-        await this.goTo(Math.min(index, this.sources.length - 1), 0).catch((error: unknown) => this.reportLoadFailure(error));
+        await this.goTo(Math.min(index, this.sources.length - 1), 0).catch((error: unknown) =>
+          this.reportLoadFailure(error),
+        );
       }
     } else {
       this.publishEvent();
@@ -334,7 +336,15 @@ export abstract class BaseAudioEngine implements AudioEngine {
     this.unload();
     this.released = true;
     this.releaseMedia();
-    for (const subject of [this.events$, this.errors$, this.index$, this.sequence$, this.position$, this.duration$, this.playing$]) {
+    for (const subject of [
+      this.events$,
+      this.errors$,
+      this.index$,
+      this.sequence$,
+      this.position$,
+      this.duration$,
+      this.playing$,
+    ]) {
       subject.complete();
     }
   }
@@ -348,7 +358,11 @@ export abstract class BaseAudioEngine implements AudioEngine {
   private reportLoadFailure(error: unknown): void {
     if (this.released) return;
     this.setPlaying(false);
-    this.errors$.next(error instanceof AudioEngineError ? error : new AudioEngineError(error instanceof Error ? error.message : String(error)));
+    this.errors$.next(
+      error instanceof AudioEngineError
+        ? error
+        : new AudioEngineError(error instanceof Error ? error.message : String(error)),
+    );
   }
 
   private async goTo(index: number, position: number): Promise<void> {

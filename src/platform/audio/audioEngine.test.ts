@@ -117,14 +117,22 @@ describe('FakeAudioEngine over the shared playlist logic', () => {
     ['skipping to the next item', 0, (engine) => engine.seekToNext()],
     ['skipping to the previous item', 2, (engine) => engine.seekToPrevious()],
     ['seeking into another item', 0, (engine) => engine.seek(0, 1)],
-    ['advancing at the end of an item', 0, async (engine) => {
-      engine.finishItem();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }],
-    ['playing again after a stop', 1, async (engine) => {
-      await engine.stop();
-      await engine.play();
-    }],
+    [
+      'advancing at the end of an item',
+      0,
+      async (engine) => {
+        engine.finishItem();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      },
+    ],
+    [
+      'playing again after a stop',
+      1,
+      async (engine) => {
+        await engine.stop();
+        await engine.play();
+      },
+    ],
   ])('reports a broken item met by %s and stops playing', async (_case, start, act) => {
     const engine = await loaded(start);
     await engine.play();

@@ -27,7 +27,10 @@ const HAVE_METADATA = 1;
 
 function mediaError(element: HTMLMediaElement): AudioEngineError {
   const code = element.error?.code ?? null;
-  return new AudioEngineError(`Audio failed: ${code === null ? 'unknown error' : (MEDIA_ERROR_TEXTS[code] ?? `code ${code}`)}`, code);
+  return new AudioEngineError(
+    `Audio failed: ${code === null ? 'unknown error' : (MEDIA_ERROR_TEXTS[code] ?? `code ${code}`)}`,
+    code,
+  );
 }
 
 /** The engine over one audio element, kept in the document (hidden) while the engine lives. */
@@ -194,5 +197,7 @@ export class BrowserAudioEngine extends BaseAudioEngine {
 }
 
 export function createBrowserAudioEngine(): AudioEngine {
-  return new BrowserAudioEngine(takePreparedAudioElement() ?? undefined, { loadStallMs: globalThis.__audioLoadStallMs });
+  return new BrowserAudioEngine(takePreparedAudioElement() ?? undefined, {
+    loadStallMs: globalThis.__audioLoadStallMs,
+  });
 }

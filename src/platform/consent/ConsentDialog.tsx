@@ -11,8 +11,8 @@ export function ConsentDialog(props: { onChoice: (choice: ConsentChoice) => void
       <DialogTitle id="consent-title">Your privacy</DialogTitle>
       <DialogContent>
         <DialogContentText>
-          This app is free because it shows ads. With your consent, ads may use data from this device to
-          be more relevant to you. Without it you still see ads, but they are not personalised.
+          This app is free because it shows ads. With your consent, ads may use data from this device to be more
+          relevant to you. Without it you still see ads, but they are not personalised.
         </DialogContentText>
       </DialogContent>
       <DialogActions>

@@ -31,7 +31,9 @@ async function showConsentForm(): Promise<ConsentChoice> {
 }
 
 /** Stand-in consent component; the status lives for the session and starts from `__consentScript`. */
-export function createBrowserConsent(script: () => ConsentScript = () => globalThis.__consentScript ?? {}): ConsentComponent {
+export function createBrowserConsent(
+  script: () => ConsentScript = () => globalThis.__consentScript ?? {},
+): ConsentComponent {
   let status: string | null = null;
   const currentStatus = () => (status ??= script().status ?? 'NOT_REQUIRED');
   return {

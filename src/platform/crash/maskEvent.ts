@@ -10,6 +10,7 @@ export function maskDeep<T>(value: T, depth = 0): T {
   const prototype: unknown = Object.getPrototypeOf(value);
   if (prototype !== Object.prototype && prototype !== null) return value;
   const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value as Record<string, unknown>)) out[maskSecrets(key)] = maskDeep(item, depth + 1);
+  for (const [key, item] of Object.entries(value as Record<string, unknown>))
+    out[maskSecrets(key)] = maskDeep(item, depth + 1);
   return out as T;
 }

@@ -41,7 +41,10 @@ describe('Sentry crash SDK', () => {
     registerSecret(SECRET);
     const transport = new CapturingTransport();
     const sdk = createSentryCrashSdk({ transport: transport.transport });
-    await sdk.init((options) => Object.assign(options, { dsn: DSN, sampleRate: 1 }), () => {});
+    await sdk.init(
+      (options) => Object.assign(options, { dsn: DSN, sampleRate: 1 }),
+      () => {},
+    );
     Sentry.addBreadcrumb({ category: 'fetch', data: { url: `https://report.example.com/v3/ping/?a=${SECRET}` } });
     await sdk.captureException(new Error(`failed with ${SECRET}`), { hint: 'where' });
     await transport.flush();

@@ -52,7 +52,9 @@ export function createSentryCrashSdk(sdkOptions: SentryCrashSdkOptions = {}): Cr
           // Request URLs in breadcrumbs and texts in events may carry keys the app registered as secrets.
           beforeBreadcrumb: (breadcrumb) => maskDeep(breadcrumb),
           beforeSend: (event, hint) => {
-            const sent = beforeSend ? beforeSend(event as unknown as CrashEvent, hint.data) : (event as unknown as CrashEvent);
+            const sent = beforeSend
+              ? beforeSend(event as unknown as CrashEvent, hint.data)
+              : (event as unknown as CrashEvent);
             return sent === null ? null : (maskDeep(sent) as unknown as ErrorEvent);
           },
         });

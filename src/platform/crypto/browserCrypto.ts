@@ -10,13 +10,16 @@ export function createBrowserCrypto(scope: { crypto?: Crypto } = globalThis): Cr
     available: subtle !== undefined,
     async hmacSha1(key, message) {
       if (!subtle) throw new CryptoUnavailableError('HMAC-SHA1');
-      const cryptoKey = await subtle.importKey('raw', key as BufferSource, { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
+      const cryptoKey = await subtle.importKey('raw', key as BufferSource, { name: 'HMAC', hash: 'SHA-1' }, false, [
+        'sign',
+      ]);
       return new Uint8Array(await subtle.sign('HMAC', cryptoKey, message as BufferSource));
     },
     randomUuid() {
       if (hasUuid) return webCrypto!.randomUUID();
       // getRandomValues exists outside secure contexts too (a phone on a plain LAN address).
-      if (typeof webCrypto?.getRandomValues === 'function') return uuidV4From(webCrypto.getRandomValues(new Uint8Array(16)));
+      if (typeof webCrypto?.getRandomValues === 'function')
+        return uuidV4From(webCrypto.getRandomValues(new Uint8Array(16)));
       throw new CryptoUnavailableError('A random UUID');
     },
   };

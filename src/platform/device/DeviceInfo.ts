@@ -10,8 +10,23 @@ export interface DeviceInfo {
 
 /** Android versions as browsers report them, mapped to their SDK level. */
 const ANDROID_SDK_BY_VERSION: ReadonlyArray<[number, number]> = [
-  [16, 36], [15, 35], [14, 34], [13, 33], [12, 31], [11, 30], [10, 29], [9, 28], [8, 26],
-  [7, 24], [6, 23], [5, 21], [4.4, 19], [4.3, 18], [4.2, 17], [4.1, 16], [4, 14],
+  [16, 36],
+  [15, 35],
+  [14, 34],
+  [13, 33],
+  [12, 31],
+  [11, 30],
+  [10, 29],
+  [9, 28],
+  [8, 26],
+  [7, 24],
+  [6, 23],
+  [5, 21],
+  [4.4, 19],
+  [4.3, 18],
+  [4.2, 17],
+  [4.1, 16],
+  [4, 14],
 ];
 
 export function sdkLevelForAndroidVersion(version: number): number | undefined {

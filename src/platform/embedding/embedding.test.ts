@@ -10,9 +10,12 @@ describe('isInsideFrame', () => {
 
   it.each([
     ['another window is on top', () => ({}) as Window],
-    ['the top window cannot be read', (): Window => {
-      throw new DOMException('Blocked a frame', 'SecurityError');
-    }],
+    [
+      'the top window cannot be read',
+      (): Window => {
+        throw new DOMException('Blocked a frame', 'SecurityError');
+      },
+    ],
   ])('is true when %s', (_why, top) => {
     vi.spyOn(window, 'top', 'get').mockImplementation(top);
     expect(isInsideFrame()).toBe(true);

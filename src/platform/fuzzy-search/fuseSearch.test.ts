@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { createFuzzySearch, LONG_PATTERN_SCORE } from './fuseSearch';
 
-const keys = (search: ReturnType<typeof createFuzzySearch>, pattern: string) => search.search(pattern).map((m) => m.key);
+const keys = (search: ReturnType<typeof createFuzzySearch>, pattern: string) =>
+  search.search(pattern).map((m) => m.key);
 
 describe('createFuzzySearch', () => {
   const search = createFuzzySearch(['audio player surah', 'player audio', 'Audio', 'quiet night', '   ', ' padded ']);
 
   it.each([
-    ['a key equal to the pattern in another case comes first, scoring 0', 'audio', ['Audio', 'audio player surah', 'player audio']],
+    [
+      'a key equal to the pattern in another case comes first, scoring 0',
+      'audio',
+      ['Audio', 'audio player surah', 'player audio'],
+    ],
     ['a one-letter pattern', 'q', ['quiet night']],
     ['a single space is a pattern too', ' ', ['audio player surah', 'quiet night', 'player audio']],
     ['one wrong letter is forgiven', 'quiat', ['quiet night']],
@@ -53,10 +58,18 @@ describe('createFuzzySearch', () => {
     const long = createFuzzySearch(['audio player', 'night prayer', 'quiet (calm) recitation', 'nothing here']);
 
     it.each([
-      ['matches every key containing one of the words, all at one score, in key order', 'player morning evening prayer words', ['audio player', 'night prayer']],
+      [
+        'matches every key containing one of the words, all at one score, in key order',
+        'player morning evening prayer words',
+        ['audio player', 'night prayer'],
+      ],
       ['takes special characters literally', '(calm) zzzzzzzzzzzzzzzzzzzzzzzzzzzzzzz', ['quiet (calm) recitation']],
       ['compares in lower case', 'PLAYER zzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzz', ['audio player']],
-      ['an empty piece from a leading space is in every key', ' zzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzz', ['audio player', 'night prayer', 'quiet (calm) recitation', 'nothing here']],
+      [
+        'an empty piece from a leading space is in every key',
+        ' zzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzz',
+        ['audio player', 'night prayer', 'quiet (calm) recitation', 'nothing here'],
+      ],
       ['pieces are cut at spaces only, not at tabs', 'audio\tplayer zzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzz', []],
     ])('%s', (_name, pattern, expected) => {
       expect(pattern.length).toBeGreaterThan(32);

@@ -1,5 +1,10 @@
 import Fuse from 'fuse.js';
-import { DEFAULT_FUZZY_SEARCH_OPTIONS, type FuzzyMatch, type FuzzySearch, type FuzzySearchOptions } from './FuzzySearch';
+import {
+  DEFAULT_FUZZY_SEARCH_OPTIONS,
+  type FuzzyMatch,
+  type FuzzySearch,
+  type FuzzySearchOptions,
+} from './FuzzySearch';
 
 /** The fixed score of a key found by the rule for long patterns. */
 export const LONG_PATTERN_SCORE = 0.5;

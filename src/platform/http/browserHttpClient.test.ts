@@ -42,12 +42,19 @@ describe('browser HTTP client', () => {
 
   it('sends no credentials and decodes the body in the declared character set', async () => {
     const fetchMock = vi.fn(
-      async () => new Response(new Uint8Array([0x63, 0x61, 0x66, 0xe9]), { status: 200, headers: { 'content-type': 'text/plain; charset=ISO-8859-1' } }),
+      async () =>
+        new Response(new Uint8Array([0x63, 0x61, 0x66, 0xe9]), {
+          status: 200,
+          headers: { 'content-type': 'text/plain; charset=ISO-8859-1' },
+        }),
     );
     vi.stubGlobal('fetch', fetchMock);
     const reply = await createBrowserHttpClient().get('https://example.com/x');
     expect(reply).toEqual({ status: 200, ok: true, body: 'café' });
-    expect(fetchMock).toHaveBeenCalledWith('https://example.com/x', expect.objectContaining({ method: 'GET', credentials: 'omit' }));
+    expect(fetchMock).toHaveBeenCalledWith(
+      'https://example.com/x',
+      expect.objectContaining({ method: 'GET', credentials: 'omit' }),
+    );
   });
 
   describe('reply size', () => {
@@ -73,26 +80,39 @@ describe('browser HTTP client', () => {
     it('refuses a longer reply after reading just past the cap, declared or not', async () => {
       const endless = streamed(1_000_000);
       vi.stubGlobal('fetch', async () => new Response(endless.body));
-      await expect(createBrowserHttpClient().get('https://example.com/')).rejects.toBeInstanceOf(HttpReplyTooLargeError);
+      await expect(createBrowserHttpClient().get('https://example.com/')).rejects.toBeInstanceOf(
+        HttpReplyTooLargeError,
+      );
       expect(endless.pulled.count).toBeLessThanOrEqual(DEFAULT_MAX_BODY_BYTES / 1024 + 2);
 
       const declared = streamed(1);
-      vi.stubGlobal('fetch', async () => new Response(declared.body, { headers: { 'content-length': String(60 * 1024 * 1024) } }));
-      await expect(createBrowserHttpClient().get('https://example.com/')).rejects.toBeInstanceOf(HttpReplyTooLargeError);
+      vi.stubGlobal(
+        'fetch',
+        async () => new Response(declared.body, { headers: { 'content-length': String(60 * 1024 * 1024) } }),
+      );
+      await expect(createBrowserHttpClient().get('https://example.com/')).rejects.toBeInstanceOf(
+        HttpReplyTooLargeError,
+      );
     });
 
     it('takes a smaller cap for one request', async () => {
       vi.stubGlobal('fetch', async () => new Response('0123456789'));
       const client = createBrowserHttpClient();
-      await expect(client.get('https://example.com/', { maxBodyBytes: 9 })).rejects.toBeInstanceOf(HttpReplyTooLargeError);
-      await expect(client.get('https://example.com/', { maxBodyBytes: 10 })).resolves.toMatchObject({ body: '0123456789' });
+      await expect(client.get('https://example.com/', { maxBodyBytes: 9 })).rejects.toBeInstanceOf(
+        HttpReplyTooLargeError,
+      );
+      await expect(client.get('https://example.com/', { maxBodyBytes: 10 })).resolves.toMatchObject({
+        body: '0123456789',
+      });
     });
   });
 
   it('does not follow redirects and refuses a redirect reply', async () => {
     const fetchMock = vi.fn(async () => ({ type: 'opaqueredirect', redirected: false, status: 0 }) as Response);
     vi.stubGlobal('fetch', fetchMock);
-    await expect(createBrowserHttpClient().get('https://example.com/ping')).rejects.toBeInstanceOf(HttpRedirectRefusedError);
+    await expect(createBrowserHttpClient().get('https://example.com/ping')).rejects.toBeInstanceOf(
+      HttpRedirectRefusedError,
+    );
     expect(fetchMock).toHaveBeenCalledWith('https://example.com/ping', expect.objectContaining({ redirect: 'manual' }));
   });
 });

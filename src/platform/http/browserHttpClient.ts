@@ -71,7 +71,12 @@ export function createBrowserHttpClient(): HttpClient {
         controller.abort();
       }, timeoutMs);
       try {
-        const response = await fetch(url, { method: 'GET', credentials: 'omit', redirect: 'manual', signal: controller.signal });
+        const response = await fetch(url, {
+          method: 'GET',
+          credentials: 'omit',
+          redirect: 'manual',
+          signal: controller.signal,
+        });
         if (response.type === 'opaqueredirect' || response.redirected) throw new HttpRedirectRefusedError();
         const bytes = await readCapped(response, options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES);
         const body = decode(bytes, charsetOf(response.headers.get('content-type')));

@@ -4,7 +4,8 @@ import { parsePicture } from './parsePicture';
 declare const self: DedicatedWorkerGlobalScope;
 
 export type PictureRequest = { tag: Uint8Array };
-export type PictureReply = { ok: true; picture: { data: Uint8Array; format: string } | null } | { ok: false; error: string };
+export type PictureReply =
+  { ok: true; picture: { data: Uint8Array; format: string } | null } | { ok: false; error: string };
 
 self.onmessage = async (event: MessageEvent<PictureRequest>) => {
   let reply: PictureReply;

@@ -25,7 +25,13 @@ export class FakeMediaSessionApi implements MediaSessionApi {
   }
 
   setPositionState(state: SessionPositionState | null): void {
-    if (state && (!(state.duration >= 0) || !Number.isFinite(state.duration) || state.position < 0 || state.position > state.duration)) {
+    if (
+      state &&
+      (!(state.duration >= 0) ||
+        !Number.isFinite(state.duration) ||
+        state.position < 0 ||
+        state.position > state.duration)
+    ) {
       throw new TypeError('Invalid position state');
     }
     this.positionState = state;

@@ -44,7 +44,10 @@ export class MediaSessionService {
     const call = (action: SessionActionName, run: (handler: SessionHandler, seekTime?: number) => Promise<void>) =>
       api.setActionHandler(action, (details) => {
         const handler = this.current;
-        if (handler) run(handler, details.seekTime).catch((error: unknown) => logger.developer(`Media session ${action} failed:`, error));
+        if (handler)
+          run(handler, details.seekTime).catch((error: unknown) =>
+            logger.developer(`Media session ${action} failed:`, error),
+          );
       });
     call('previoustrack', (handler) => handler.skipToPrevious());
     call('play', (handler) => handler.play());

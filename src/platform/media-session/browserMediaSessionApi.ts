@@ -20,7 +20,10 @@ export function createBrowserMediaSessionApi(): MediaSessionApi {
       attempt('metadata', () => {
         session.metadata =
           metadata && typeof MediaMetadata === 'function'
-            ? new MediaMetadata({ ...metadata, artwork: metadata.artwork.filter((art) => art.src !== '').map((art) => ({ ...art })) })
+            ? new MediaMetadata({
+                ...metadata,
+                artwork: metadata.artwork.filter((art) => art.src !== '').map((art) => ({ ...art })),
+              })
             : null;
       });
     },
@@ -33,7 +36,10 @@ export function createBrowserMediaSessionApi(): MediaSessionApi {
     },
     setActionHandler(action, handler) {
       attempt(`handler ${action}`, () =>
-        session.setActionHandler(action, handler ? (details) => handler({ seekTime: details.seekTime ?? undefined }) : null),
+        session.setActionHandler(
+          action,
+          handler ? (details) => handler({ seekTime: details.seekTime ?? undefined }) : null,
+        ),
       );
     },
   };

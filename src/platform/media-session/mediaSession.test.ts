@@ -47,7 +47,12 @@ describe('media session', () => {
     expect(api.playbackState).toBe('none');
     handler.item(track.copyWith({ artUri: 'blob:http://127.0.0.1/x' }));
     handler.state({ processingState: 'ready', playing: true, updatePosition: 2000, speed: 1.5 });
-    expect(api.metadata).toEqual({ title: 'One', artist: '..', album: '', artwork: [{ src: 'blob:http://127.0.0.1/x' }] });
+    expect(api.metadata).toEqual({
+      title: 'One',
+      artist: '..',
+      album: '',
+      artwork: [{ src: 'blob:http://127.0.0.1/x' }],
+    });
     expect(api.playbackState).toBe('playing');
     expect(api.positionState).toBeNull();
 

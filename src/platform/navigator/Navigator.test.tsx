@@ -71,7 +71,12 @@ describe('Navigator', () => {
   it('tells its observers of the first route once, when it starts, with or without a history', () => {
     for (const history of [new FakeHistory(), undefined]) {
       const log: string[] = [];
-      const navigator = new Navigator({ routes, initialRoute: '/home', history, observers: [recordingObserver(log, 'a')] });
+      const navigator = new Navigator({
+        routes,
+        initialRoute: '/home',
+        history,
+        observers: [recordingObserver(log, 'a')],
+      });
       expect(log).toEqual([]);
       navigator.start();
       navigator.stop();
@@ -291,7 +296,13 @@ describe('Navigator', () => {
     expect(screen.getByText('home 1').closest('div')?.hidden).toBe(true);
     expect(screen.getByText('audio 0').closest('div')?.hidden).toBe(false);
 
-    act(() => void navigator.pushOverlay<void>({ kind: 'dialog', render: (close) => <button onClick={() => close()}>close</button> }));
+    act(
+      () =>
+        void navigator.pushOverlay<void>({
+          kind: 'dialog',
+          render: (close) => <button onClick={() => close()}>close</button>,
+        }),
+    );
     expect(screen.getByText('audio 0').closest('div')?.hidden).toBe(false);
     act(() => screen.getByText('close').click());
     expect(screen.queryByText('close')).toBeNull();

@@ -52,7 +52,10 @@ function mount(home: () => React.ReactNode, broken: { left: number }) {
   return { navigator, history, root };
 }
 
-const shown = () => [...container.querySelectorAll<HTMLElement>('[data-route]')].filter((page) => !page.hidden).map((page) => page.textContent);
+const shown = () =>
+  [...container.querySelectorAll<HTMLElement>('[data-route]')]
+    .filter((page) => !page.hidden)
+    .map((page) => page.textContent);
 
 describe('a route whose view fails to render', () => {
   it('is reported once through the zone and taken off, leaving the page below on screen', async () => {

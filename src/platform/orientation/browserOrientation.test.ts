@@ -21,8 +21,12 @@ describe('browser orientation service', () => {
   it('takes a refused lock quietly: a developer-log line, no error', async () => {
     const sink = new FakeLogSink().install();
     const screen = { lock: vi.fn(async () => Promise.reject(new Error('NotSupportedError'))) };
-    await expect(createBrowserOrientationService(screen).setPreferredOrientations(['portraitUp', 'portraitDown'])).resolves.toBeUndefined();
-    await expect(createBrowserOrientationService(undefined).setPreferredOrientations(['portraitUp'])).resolves.toBeUndefined();
+    await expect(
+      createBrowserOrientationService(screen).setPreferredOrientations(['portraitUp', 'portraitDown']),
+    ).resolves.toBeUndefined();
+    await expect(
+      createBrowserOrientationService(undefined).setPreferredOrientations(['portraitUp']),
+    ).resolves.toBeUndefined();
     sink.restore();
     expect(sink.developerLines).toEqual(['Orientation request not granted: Error: NotSupportedError']);
     expect(sink.consoleLines).toEqual([]);

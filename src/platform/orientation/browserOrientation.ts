@@ -1,7 +1,14 @@
 import { logger } from '../logger';
 import type { DeviceOrientation, OrientationService } from './OrientationService';
 
-type LockType = 'any' | 'portrait' | 'landscape' | 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary';
+type LockType =
+  | 'any'
+  | 'portrait'
+  | 'landscape'
+  | 'portrait-primary'
+  | 'portrait-secondary'
+  | 'landscape-primary'
+  | 'landscape-secondary';
 
 interface LockableOrientation {
   lock?(type: LockType): Promise<void>;

@@ -14,8 +14,11 @@ export interface PreferenceKey<K extends keyof PreferenceTypes = keyof Preferenc
   readonly absent: PreferenceTypes[K] | undefined;
 }
 
-const entry = <K extends keyof PreferenceTypes>(key: string, type: K, absent: PreferenceTypes[K] | undefined): PreferenceKey<K> =>
-  Object.freeze({ key, type, absent });
+const entry = <K extends keyof PreferenceTypes>(
+  key: string,
+  type: K,
+  absent: PreferenceTypes[K] | undefined,
+): PreferenceKey<K> => Object.freeze({ key, type, absent });
 
 /** Whether Firebase analytics logs navigation events; nothing in the app writes it. */
 export const FIREBASE_ANALYTICS_ENABLED = entry('FIREBASE_ANALYTICS_ENABLED', 'bool', true);
@@ -50,7 +53,12 @@ export function readPreference<K extends keyof PreferenceTypes>(
   prefix = '',
 ): PreferenceTypes[K] | undefined {
   const key = prefix + preference.key;
-  const stored = preference.type === 'bool' ? store.getBool(key) : preference.type === 'int' ? store.getInt(key) : store.getString(key);
+  const stored =
+    preference.type === 'bool'
+      ? store.getBool(key)
+      : preference.type === 'int'
+        ? store.getInt(key)
+        : store.getString(key);
   return (stored as PreferenceTypes[K] | undefined) ?? preference.absent;
 }
 

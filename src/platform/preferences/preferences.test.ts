@@ -75,7 +75,12 @@ describe('preferences over a storage that fails', () => {
     expect(prefs.getBool('rateApp_doNotOpenAgain')).toBe(true);
     expect(prefs.getString('gamification_uuid')).toBe('stored-id');
     expect(prefs.getInt('rateApp_launches')).toBe(3);
-    expect(prefs.keys().sort()).toEqual(['gamification_uuid', 'rateApp_doNotOpenAgain', 'rateApp_launches', 'rateApp_minimumDate']);
+    expect(prefs.keys().sort()).toEqual([
+      'gamification_uuid',
+      'rateApp_doNotOpenAgain',
+      'rateApp_launches',
+      'rateApp_minimumDate',
+    ]);
     expect(storage.items.has('app.rateApp_launches')).toBe(false);
     expect(sink.consoleLines).toHaveLength(1);
     expect(sink.consoleLines[0]).toContain('QuotaExceededError');

@@ -58,7 +58,8 @@ export class PreferencesRateApp implements RateApp {
     const store = await this.deps.preferences();
     const prefix = this.parameters.preferencesPrefix;
     const minimumDate =
-      readPreference(store, RATE_APP_KEYS.minimumDate, prefix) ?? this.deps.now() + this.parameters.minimumDays * DAY_MS;
+      readPreference(store, RATE_APP_KEYS.minimumDate, prefix) ??
+      this.deps.now() + this.parameters.minimumDays * DAY_MS;
     const launches = (readPreference(store, RATE_APP_KEYS.launches, prefix) ?? 0) + 1;
     const doNotOpenAgain = readPreference(store, RATE_APP_KEYS.doNotOpenAgain, prefix) ?? false;
     this.store = store;

@@ -143,7 +143,9 @@ export abstract class ValueRecord implements Equatable {
    */
   copyWith(changes: Readonly<Record<string, unknown>>): this {
     const table = recordFieldsOf(this);
-    const changed = Object.fromEntries(Object.keys(changes).flatMap((key) => (key in table ? [[key, table[key]]] : [])));
+    const changed = Object.fromEntries(
+      Object.keys(changes).flatMap((key) => (key in table ? [[key, table[key]]] : [])),
+    );
     const copy = Object.assign(Object.create(Object.getPrototypeOf(this) as object) as this, this);
     assignFields(copy, changed, changes);
     if (Object.isFrozen(this)) Object.freeze(copy);

@@ -22,19 +22,30 @@ describe('the sound settings of a browser', () => {
   afterEach(() => overrideDeviceInfo(null));
 
   it.each([
-    ['an asset track', (settings: DownloadSoundSettings) => settings.setFromAsset('ringtone', 'downloaded_assets/a/file_1.mp3'), '/downloaded_assets/a/file_1.mp3'],
-    ['a network track', (settings: DownloadSoundSettings) => settings.setFromNetwork('alarm', 'http://127.0.0.1:9/x/file_1.mp3'), '/x/file_1.mp3'],
-  ])('hands %s over as a file and leaves the rest to the system settings: no sound was changed', async (_case, call, path) => {
-    const { settings, offers, fetched } = setup(() => new Response(new Uint8Array(5)));
-    const failure = await call(settings).then(
-      (answer) => answer,
-      (error: unknown) => error,
-    );
-    expect(failure).toBeInstanceOf(PlatformError);
-    expect((failure as PlatformError).message).toContain(SYSTEM_SETTINGS_NEEDED);
-    expect(new URL(fetched[0]).pathname).toBe(path);
-    expect(offers).toEqual([{ size: 5, fileName: 'file_1.mp3' }]);
-  });
+    [
+      'an asset track',
+      (settings: DownloadSoundSettings) => settings.setFromAsset('ringtone', 'downloaded_assets/a/file_1.mp3'),
+      '/downloaded_assets/a/file_1.mp3',
+    ],
+    [
+      'a network track',
+      (settings: DownloadSoundSettings) => settings.setFromNetwork('alarm', 'http://127.0.0.1:9/x/file_1.mp3'),
+      '/x/file_1.mp3',
+    ],
+  ])(
+    'hands %s over as a file and leaves the rest to the system settings: no sound was changed',
+    async (_case, call, path) => {
+      const { settings, offers, fetched } = setup(() => new Response(new Uint8Array(5)));
+      const failure = await call(settings).then(
+        (answer) => answer,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(PlatformError);
+      expect((failure as PlatformError).message).toContain(SYSTEM_SETTINGS_NEEDED);
+      expect(new URL(fetched[0]).pathname).toBe(path);
+      expect(offers).toEqual([{ size: 5, fileName: 'file_1.mp3' }]);
+    },
+  );
 
   it.each([
     ['the file is missing', () => new Response('', { status: 404 }), true],
@@ -46,8 +57,14 @@ describe('the sound settings of a browser', () => {
   });
 
   it.each([
-    ['an asset key that leaves the assets', () => setup(() => new Response()).settings.setFromAsset('ringtone', 'downloaded_assets/../x')],
-    ['a network source that is not http(s)', () => setup(() => new Response()).settings.setFromNetwork('ringtone', 'javascript:alert(1)')],
+    [
+      'an asset key that leaves the assets',
+      () => setup(() => new Response()).settings.setFromAsset('ringtone', 'downloaded_assets/../x'),
+    ],
+    [
+      'a network source that is not http(s)',
+      () => setup(() => new Response()).settings.setFromNetwork('ringtone', 'javascript:alert(1)'),
+    ],
   ])('refuses %s with a platform error', async (_case, call) => {
     await expect(call()).rejects.toBeInstanceOf(PlatformError);
   });

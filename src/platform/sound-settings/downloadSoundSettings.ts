@@ -63,7 +63,8 @@ export class DownloadSoundSettings implements SoundSettings {
     } catch {
       throw new PlatformError(`Not a URL: ${url}`);
     }
-    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new PlatformError(`Not a network URL: ${url}`);
+    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')
+      throw new PlatformError(`Not a network URL: ${url}`);
     return this.offer(parsed.href, saveFileName(parsed.pathname));
   }
 

@@ -4,7 +4,10 @@ import { StateHolder, useHolderListener, useHolderState, Provide, useProvided } 
 import { hashValues, type Equatable } from '../records';
 
 class Point implements Equatable {
-  constructor(readonly x: number, readonly y: number) {}
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
   equals(other: unknown): boolean {
     return other instanceof Point && other.x === this.x && other.y === this.y;
   }

@@ -8,7 +8,12 @@ export class FakeTemporaryFiles implements TemporaryFiles {
 
   async write(name: string, bytes: Uint8Array, type: string): Promise<TemporaryFile> {
     checkTemporaryFileName(name);
-    const file: TemporaryFile = { name, url: `blob:http://localhost/${name}/${++this.counter}`, type, bytes: new Uint8Array(bytes) };
+    const file: TemporaryFile = {
+      name,
+      url: `blob:http://localhost/${name}/${++this.counter}`,
+      type,
+      bytes: new Uint8Array(bytes),
+    };
     this.files.set(name, file);
     this.writes.push(file);
     return file;

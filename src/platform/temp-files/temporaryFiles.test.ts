@@ -11,7 +11,13 @@ describe('temporary file names', () => {
   });
 
   it('gives distinct keys distinct safe names, whatever they hold', () => {
-    const keys = ['asset:///downloaded_assets/a/1.mp3', 'asset:///downloaded_assets/a/2.mp3', '../../etc/passwd', 'سورة / يس', ''];
+    const keys = [
+      'asset:///downloaded_assets/a/1.mp3',
+      'asset:///downloaded_assets/a/2.mp3',
+      '../../etc/passwd',
+      'سورة / يس',
+      '',
+    ];
     const names = keys.map((key) => temporaryFileNameFor('image', key, '.jpg'));
     expect(new Set(names).size).toBe(keys.length);
     for (const name of names) expect(isTemporaryFileName(name)).toBe(true);
@@ -38,6 +44,8 @@ describe('BlobTemporaryFiles', () => {
   });
 
   it('refuses a name with a path', async () => {
-    await expect(new BlobTemporaryFiles().write('../image.jpg', new Uint8Array(), 'image/jpeg')).rejects.toThrow('Not a temporary file name');
+    await expect(new BlobTemporaryFiles().write('../image.jpg', new Uint8Array(), 'image/jpeg')).rejects.toThrow(
+      'Not a temporary file name',
+    );
   });
 });

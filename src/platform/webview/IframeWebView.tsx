@@ -20,7 +20,13 @@ import {
 export async function probeAddress(url: string): Promise<boolean> {
   const abort = new AbortController();
   try {
-    await fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer', signal: abort.signal });
+    await fetch(url, {
+      mode: 'no-cors',
+      credentials: 'omit',
+      cache: 'no-store',
+      referrerPolicy: 'no-referrer',
+      signal: abort.signal,
+    });
     return true;
   } catch {
     return false;
@@ -87,7 +93,12 @@ class IframeController implements WebViewController {
   }
 
   private open(src: string, ownAsset: boolean): void {
-    const policy = framePolicy(new URL(src), globalThis.location.origin, ownAsset, this.props().settings.javaScriptEnabled);
+    const policy = framePolicy(
+      new URL(src),
+      globalThis.location.origin,
+      ownAsset,
+      this.props().settings.javaScriptEnabled,
+    );
     this.settle();
     this.pendingUrl = src;
     this.frame = { ...policy, src, key: this.nextKey++ };
@@ -136,7 +147,8 @@ export function IframeWebView(props: WebViewProps & { probe?: (url: string) => P
         .then(() => handler(call.args))
         .then(
           (result) => {
-            if (call.callId !== undefined) source.postMessage({ webViewHandlerReply: call.callId, result }, replyOrigin);
+            if (call.callId !== undefined)
+              source.postMessage({ webViewHandlerReply: call.callId, result }, replyOrigin);
           },
           (error: unknown) => logger.developer(`Web view handler ${call.name} failed: ${String(error)}`),
         );

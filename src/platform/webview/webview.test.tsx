@@ -31,7 +31,12 @@ describe('acceptHandlerMessage', () => {
   });
 
   it('answers the name, the arguments (none when left out) and the call id', () => {
-    expect(acceptHandlerMessage({ source: frameWindow, origin: 'null', data: { webViewHandler: 'h', callId: 7 } }, frameWindow)).toEqual({
+    expect(
+      acceptHandlerMessage(
+        { source: frameWindow, origin: 'null', data: { webViewHandler: 'h', callId: 7 } },
+        frameWindow,
+      ),
+    ).toEqual({
       name: 'h',
       args: [],
       callId: 7,
@@ -65,7 +70,9 @@ describe('IframeWebView', () => {
       const sink = new FakeLogSink().install();
       const onLoadError = vi.fn();
       const onCreated = vi.fn();
-      const { container } = render(<IframeWebView initialUrl={url} settings={settings} onWebViewCreated={onCreated} onLoadError={onLoadError} />);
+      const { container } = render(
+        <IframeWebView initialUrl={url} settings={settings} onWebViewCreated={onCreated} onLoadError={onLoadError} />,
+      );
       expect(onCreated).toHaveBeenCalledTimes(1);
       expect(onLoadError).toHaveBeenCalledWith(expect.anything(), url, WebViewErrorCode.notHttps, NOT_HTTPS_MESSAGE);
       expect(container.querySelector('iframe')).toBeNull();
@@ -107,7 +114,9 @@ describe('IframeWebView', () => {
 
     const post = async (source: unknown, origin: string) => {
       await act(async () => {
-        window.dispatchEvent(new MessageEvent('message', { data: { webViewHandler: 'closeWebView' }, origin, source: source as Window }));
+        window.dispatchEvent(
+          new MessageEvent('message', { data: { webViewHandler: 'closeWebView' }, origin, source: source as Window }),
+        );
         await Promise.resolve();
       });
     };
@@ -122,10 +131,21 @@ describe('IframeWebView', () => {
     const onLoadError = vi.fn();
     const onStop = vi.fn();
     const { container } = render(
-      <IframeWebView initialUrl="https://127.0.0.1:9/" settings={settings} probe={async () => false} onLoadError={onLoadError} onLoadStop={onStop} />,
+      <IframeWebView
+        initialUrl="https://127.0.0.1:9/"
+        settings={settings}
+        probe={async () => false}
+        onLoadError={onLoadError}
+        onLoadStop={onStop}
+      />,
     );
     await act(async () => {});
-    expect(onLoadError).toHaveBeenCalledWith(expect.anything(), 'https://127.0.0.1:9/', WebViewErrorCode.unreachable, 'The page could not be reached');
+    expect(onLoadError).toHaveBeenCalledWith(
+      expect.anything(),
+      'https://127.0.0.1:9/',
+      WebViewErrorCode.unreachable,
+      'The page could not be reached',
+    );
     expect(onStop).not.toHaveBeenCalled();
     expect(container.querySelector('iframe')).toBeNull();
   });
@@ -136,7 +156,12 @@ describe('IframeWebView', () => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
       const onLoadError = vi.fn();
       const { container } = render(
-        <IframeWebView initialUrl="https://promo.example/slow" settings={settings} probe={async () => true} onLoadError={onLoadError} />,
+        <IframeWebView
+          initialUrl="https://promo.example/slow"
+          settings={settings}
+          probe={async () => true}
+          onLoadError={onLoadError}
+        />,
       );
       await act(async () => {});
       await act(async () => {

@@ -22,7 +22,10 @@ function Thrower(): ReactNode {
 
 describe('GuardedZone', () => {
   it.each<[string, (error: Error, zone: GuardedZone) => Promise<void> | void]>([
-    ['a window error event', (error) => void window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }))],
+    [
+      'a window error event',
+      (error) => void window.dispatchEvent(new ErrorEvent('error', { error, message: error.message })),
+    ],
     [
       'an unhandled rejection',
       (error) => {

@@ -48,7 +48,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function controllerFor(route = ROUTE_A, mediaService: MediaSessionService = service): PlayerController {
-  const controller = new PlayerController(routeTracker, route, { holder, mediaService, createEngine: engines.create, coverArt });
+  const controller = new PlayerController(routeTracker, route, {
+    holder,
+    mediaService,
+    createEngine: engines.create,
+    coverArt,
+  });
   controller.update({ tracks: sampleItems(3) });
   return controller;
 }
@@ -71,7 +76,14 @@ describe('PlayerController start', () => {
     expect(routeTracker.state.route).toBe(ROUTE_A);
     expect(engines.made).toHaveLength(1);
     expect(engines.last.loadCalls.map((call) => call.index)).toEqual([1]);
-    expect(controller.state).toMatchObject({ isActive: true, playing: true, currentIndex: 1, speed: 1, processingState: 'ready', duration: DURATION });
+    expect(controller.state).toMatchObject({
+      isActive: true,
+      playing: true,
+      currentIndex: 1,
+      speed: 1,
+      processingState: 'ready',
+      duration: DURATION,
+    });
     expect(controller.state.currentItem?.title).toBe('Track 2');
     expect(coverCalls).toEqual(['default', 'subscribe']);
     expect(api.metadata?.title).toBe('Track 2');
@@ -91,7 +103,12 @@ describe('PlayerController start', () => {
     const controller = controllerFor();
     const seen: { enginePlaying: boolean; isActive: boolean; currentIndex: number; playing: boolean }[] = [];
     controller.changes.subscribe((state) =>
-      seen.push({ enginePlaying: engines.made[0]?.playing ?? false, isActive: state.isActive, currentIndex: state.currentIndex, playing: state.playing }),
+      seen.push({
+        enginePlaying: engines.made[0]?.playing ?? false,
+        isActive: state.isActive,
+        currentIndex: state.currentIndex,
+        playing: state.playing,
+      }),
     );
     controller.selectTrack(2);
     seen.length = 0;
@@ -150,7 +167,9 @@ describe('PlayerController start', () => {
     const firstError = controller.state.error;
     expect(controller.state.status).toBe(ActivePlayerStatus.error);
     expect(firstError.title).toBe('Track Error');
-    (holder.handler as unknown as { errors$: { next(e: PlayerError): void } }).errors$.next(new PlayerError('Track Error', firstError.message));
+    (holder.handler as unknown as { errors$: { next(e: PlayerError): void } }).errors$.next(
+      new PlayerError('Track Error', firstError.message),
+    );
     expect(controller.state.error).not.toBe(firstError);
   });
 });
@@ -161,7 +180,12 @@ describe('PlayerController with tracks that cannot play', () => {
   it('shows a track that fails to load, once the retries are spent, as stopped with the error', async () => {
     engines.configure = (engine) => (engine.failLoad = () => true);
     const controller = await started(1);
-    expect(controller.state).toMatchObject({ status: ActivePlayerStatus.error, playing: false, processingState: 'idle', isActive: true });
+    expect(controller.state).toMatchObject({
+      status: ActivePlayerStatus.error,
+      playing: false,
+      processingState: 'idle',
+      isActive: true,
+    });
     expect([controller.state.error.title, controller.state.error.message]).toEqual(TRACK_ERROR);
   });
 
@@ -309,9 +333,15 @@ describe('PlayerController attach and stop', () => {
 
   it('after its page closed, loads the cover of each new current track in the background', async () => {
     const id3 = new FakeId3Reader();
-    for (const item of sampleItems(3)) id3.setPicture(assetUrl(item.id.slice('asset:///'.length)), { data: new Uint8Array([1]), format: 'image/jpeg' });
+    for (const item of sampleItems(3))
+      id3.setPicture(assetUrl(item.id.slice('asset:///'.length)), { data: new Uint8Array([1]), format: 'image/jpeg' });
     const coverArtReader = new CoverArtReader({ id3, files: new FakeTemporaryFiles(), waitMs: 1000 });
-    const controller = new PlayerController(routeTracker, ROUTE_A, { holder, mediaService: service, createEngine: engines.create, coverArtReader });
+    const controller = new PlayerController(routeTracker, ROUTE_A, {
+      holder,
+      mediaService: service,
+      createEngine: engines.create,
+      coverArtReader,
+    });
     controller.update({ tracks: sampleItems(3) });
     await controller.onPlayPressed(ROUTE_A, controller.state.tracks);
     await settle();
@@ -373,7 +403,13 @@ describe('PlayerController end of the playlist', () => {
     engines.last.setPosition(position);
     await settle();
     if (returns) {
-      expect(controller.state).toMatchObject({ playing: false, currentIndex: 0, speed: 1, position: 0, isActive: true });
+      expect(controller.state).toMatchObject({
+        playing: false,
+        currentIndex: 0,
+        speed: 1,
+        position: 0,
+        isActive: true,
+      });
       expect(engines.last.currentIndex).toBe(0);
     } else {
       expect(controller.state.currentIndex).toBe(index);

@@ -5,7 +5,14 @@ import { getMediaSessionService, MediaItem, type MediaSessionService } from '../
 import { StateHolder } from '../../platform/state';
 import type { RouteTracker } from '../../shell/navigation';
 import { CoverArtReader, sendDefaultArtwork, subscribeCoverArt, type CoverArtHost } from '../cover';
-import { audioHandlerHolder, createAudioHandler, mediaServiceConfig, type AppAudioHandler, type AudioHandlerHolder, type EngineFactory } from '../handler';
+import {
+  audioHandlerHolder,
+  createAudioHandler,
+  mediaServiceConfig,
+  type AppAudioHandler,
+  type AudioHandlerHolder,
+  type EngineFactory,
+} from '../handler';
 import { ActivePlayerStatus, AudioPlayerType, PlayerError, PlayerState, type PlayerStateChanges } from '../state';
 import { loadTracks } from '../tracks';
 
@@ -157,7 +164,12 @@ export class PlayerController extends StateHolder<PlayerState> {
     }
   }
 
-  private async startAndPlay(route: string, startIndex: number, tracks: readonly MediaItem[], release: () => void): Promise<void> {
+  private async startAndPlay(
+    route: string,
+    startIndex: number,
+    tracks: readonly MediaItem[],
+    release: () => void,
+  ): Promise<void> {
     this.routeTracker.setRoute(this.ownRoute);
     this.cancel('sequence');
     const first = tracks[startIndex];
@@ -166,7 +178,14 @@ export class PlayerController extends StateHolder<PlayerState> {
       speed: 1.0,
       queue: tracks,
       currentItem: first
-        ? new MediaItem({ id: first.id, title: first.title, album: first.album, artist: first.artist, duration: 0, playable: true })
+        ? new MediaItem({
+            id: first.id,
+            title: first.title,
+            album: first.album,
+            artist: first.artist,
+            duration: 0,
+            playable: true,
+          })
         : null,
     });
 
@@ -210,20 +229,22 @@ export class PlayerController extends StateHolder<PlayerState> {
     if (!handler) return;
     this.replace(
       'sequence',
-      combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(([item, queue, playbackState]) => {
-        if (!item) return;
-        // The very object: between a changed queue and its matching item the old item is not in the new queue.
-        const index = queue.indexOf(item);
-        if (index < 0) return;
-        this.update({
-          currentItem: item,
-          selectedItem: item,
-          currentIndex: index,
-          selectedIndex: index,
-          queue,
-          processingState: playbackState.processingState,
-        });
-      }),
+      combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(
+        ([item, queue, playbackState]) => {
+          if (!item) return;
+          // The very object: between a changed queue and its matching item the old item is not in the new queue.
+          const index = queue.indexOf(item);
+          if (index < 0) return;
+          this.update({
+            currentItem: item,
+            selectedItem: item,
+            currentIndex: index,
+            selectedIndex: index,
+            queue,
+            processingState: playbackState.processingState,
+          });
+        },
+      ),
     );
   }
 

@@ -12,7 +12,9 @@ export function LoopButton(): ReactNode {
   const [state, controller] = usePlayerState(rebuildsWhen);
   const theme = usePageTheme();
   const scheme = theme?.colorScheme;
-  const color = scheme ? argbToCss(state.loopMode === 'off' ? withOpacity(scheme.onBackground, 0.7) : scheme.primary) : undefined;
+  const color = scheme
+    ? argbToCss(state.loopMode === 'off' ? withOpacity(scheme.onBackground, 0.7) : scheme.primary)
+    : undefined;
   return (
     <IconButton
       aria-label="Loop"

@@ -11,7 +11,10 @@ const RING_THICKNESS = (2 * 44) / RING_SIZE;
 const ICON_SIZE = 30;
 
 export function ringTurns(state: PlayerState): boolean {
-  return state.isActive && (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
+  return (
+    state.isActive &&
+    (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering')
+  );
 }
 
 const morph = (visible: boolean) =>

@@ -8,7 +8,9 @@ import { skipAllowedByState, type SkipDirection } from './skipEnabled';
 const SKIP_ICON_SIZE = 26;
 
 const rebuildsWhen = (a: PlayerState, b: PlayerState) =>
-  a.isActive !== b.isActive || a.duration !== b.duration || !(a.currentItem === b.currentItem || (a.currentItem?.equals(b.currentItem) ?? false));
+  a.isActive !== b.isActive ||
+  a.duration !== b.duration ||
+  !(a.currentItem === b.currentItem || (a.currentItem?.equals(b.currentItem) ?? false));
 
 /** Next or previous track, through the background handler. */
 export function SkipButton(props: { direction: SkipDirection }): ReactNode {

@@ -26,7 +26,11 @@ export function TrackListToggleButton(props: { animation: TrackListAnimation }):
     <div style={{ position: 'relative', width: 48, height: 48, display: 'grid', placeItems: 'center' }}>
       <TrackListGlyph
         aria-hidden
-        sx={{ fontSize: TOGGLE_ICON_SIZE, position: 'absolute', transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
+        sx={{
+          fontSize: TOGGLE_ICON_SIZE,
+          position: 'absolute',
+          transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined,
+        }}
       />
       <IconButton
         aria-label="Track list"
@@ -43,7 +47,9 @@ export function TrackListToggleButton(props: { animation: TrackListAnimation }):
             height: TOGGLE_ICON_SIZE - 6,
             padding: 3,
             borderRadius: 3,
-            background: filled ? highlightColor(page?.colorScheme.isDark ?? theme.palette.mode === 'dark') : 'transparent',
+            background: filled
+              ? highlightColor(page?.colorScheme.isDark ?? theme.palette.mode === 'dark')
+              : 'transparent',
           }}
         />
       </IconButton>

@@ -52,12 +52,13 @@ describe('next and previous', () => {
   it('stay disabled without a handler, and tell the session the duration when the state allows them', () => {
     const controller = testController();
     const sync = vi.spyOn(controller, 'syncTrackDuration');
-    renderWithController(controller, (
+    renderWithController(
+      controller,
       <>
         <PreviousButton />
         <NextButton />
-      </>
-    ));
+      </>,
+    );
     act(() => setState(controller, { isActive: true, queue, currentItem: queue[1] }));
     expect((screen.getByRole('button', { name: 'Next' }) as HTMLButtonElement).disabled).toBe(true);
     expect((screen.getByRole('button', { name: 'Previous' }) as HTMLButtonElement).disabled).toBe(true);

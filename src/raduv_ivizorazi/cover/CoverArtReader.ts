@@ -13,7 +13,11 @@ export class CoverArtReader {
   readonly deps: CoverArtDeps;
 
   constructor(deps: Partial<CoverArtDeps> = {}) {
-    this.deps = { id3: deps.id3 ?? browserId3Reader, files: deps.files ?? browserTemporaryFiles(), waitMs: deps.waitMs ?? 1000 };
+    this.deps = {
+      id3: deps.id3 ?? browserId3Reader,
+      files: deps.files ?? browserTemporaryFiles(),
+      waitMs: deps.waitMs ?? 1000,
+    };
   }
 
   /** The picture, read in a background worker; none when there is none or the read fails. */

@@ -4,7 +4,6 @@ import { sniffImageType } from './coverPicture';
 
 export const COVER_FADE_MS = 500;
 
-
 /** The bytes as a data URL: it needs no releasing and is decoded like any other image. */
 export function imageDataUrl(bytes: Uint8Array): string {
   let binary = '';
@@ -20,7 +19,17 @@ export function CoverImage(props: { bytes: Uint8Array }): ReactNode {
   const shown = loaded?.src === src;
 
   return (
-    <Card elevation={0} sx={{ width: '100%', height: '100%', background: 'transparent', borderRadius: 1, overflow: 'hidden', border: 'none' }}>
+    <Card
+      elevation={0}
+      sx={{
+        width: '100%',
+        height: '100%',
+        background: 'transparent',
+        borderRadius: 1,
+        overflow: 'hidden',
+        border: 'none',
+      }}
+    >
       <img
         src={src}
         alt=""

@@ -18,7 +18,11 @@ describe('CoverView', () => {
     const controller = testController();
     renderWithController(controller, <CoverView />);
     act(() => setState(controller, { status, isActive, coverBytes: JPEG, currentItem: tracks(1)[0] }));
-    const seen = document.querySelector('[data-cover-loading]') ? 'ring' : document.querySelector('img[data-cover]') ? 'cover' : 'nothing';
+    const seen = document.querySelector('[data-cover-loading]')
+      ? 'ring'
+      : document.querySelector('img[data-cover]')
+        ? 'cover'
+        : 'nothing';
     expect(seen).toBe(shows);
   });
 

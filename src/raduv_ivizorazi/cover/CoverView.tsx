@@ -6,7 +6,11 @@ import { usePlayerState } from '../page/usePlayerController';
 import { ActivePlayerStatus, type PlayerState } from '../state';
 import { CoverImage } from './CoverImage';
 
-const IMAGE_STATUSES = new Set([ActivePlayerStatus.imageLoading, ActivePlayerStatus.imageChanged, ActivePlayerStatus.imageError]);
+const IMAGE_STATUSES = new Set([
+  ActivePlayerStatus.imageLoading,
+  ActivePlayerStatus.imageChanged,
+  ActivePlayerStatus.imageError,
+]);
 
 export const coverRebuildsWhen = (a: PlayerState, b: PlayerState): boolean =>
   !(a.currentItem === b.currentItem || (a.currentItem?.equals(b.currentItem) ?? false)) ||

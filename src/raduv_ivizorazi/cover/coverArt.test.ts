@@ -48,7 +48,11 @@ describe('cover art', () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(t.covers).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(t.actions).toEqual(['loadBackgroundImage music.png', 'loadBackgroundImage music.png', `loadBackgroundImage ${coverFileName(item(1))}`]);
+    expect(t.actions).toEqual([
+      'loadBackgroundImage music.png',
+      'loadBackgroundImage music.png',
+      `loadBackgroundImage ${coverFileName(item(1))}`,
+    ]);
     expect(t.covers).toEqual([{ status: 'imageLoading' }, { status: 'imageChanged', bytes: PICTURE(1).data }]);
     subscription?.unsubscribe();
   });
@@ -103,9 +107,15 @@ describe('cover art', () => {
   });
 
   it.each([
-    ['an HTML page the tag calls text/html', { data: new TextEncoder().encode('<script>alert(1)</script>'), format: 'text/html' }],
+    [
+      'an HTML page the tag calls text/html',
+      { data: new TextEncoder().encode('<script>alert(1)</script>'), format: 'text/html' },
+    ],
     ['an HTML page the tag calls image/jpeg', { data: new TextEncoder().encode('<html>'), format: 'image/jpeg' }],
-    ['a picture above the size cap', { data: Object.assign(new Uint8Array(4 * 1024 * 1024 + 1), { 0: 0xff, 1: 0xd8, 2: 0xff }), format: 'image/jpeg' }],
+    [
+      'a picture above the size cap',
+      { data: Object.assign(new Uint8Array(4 * 1024 * 1024 + 1), { 0: 0xff, 1: 0xd8, 2: 0xff }), format: 'image/jpeg' },
+    ],
   ])('keeps the default artwork for %s and writes no cover file', async (_case, picture) => {
     const log = new FakeLogSink().install();
     try {
@@ -117,7 +127,9 @@ describe('cover art', () => {
       expect(t.actions).toEqual(['loadBackgroundImage music.png', 'loadBackgroundImage music.png']);
       expect(t.covers).toEqual([{ status: 'imageLoading' }, { status: 'imageError' }]);
       expect(t.files.writes.map((file) => file.name)).toEqual(['music.png', 'music.png']);
-      expect(log.developerLines).toEqual([`Cover picture refused: type ${JSON.stringify(picture.format)}, ${picture.data.length} bytes`]);
+      expect(log.developerLines).toEqual([
+        `Cover picture refused: type ${JSON.stringify(picture.format)}, ${picture.data.length} bytes`,
+      ]);
       subscription?.unsubscribe();
     } finally {
       log.restore();
@@ -126,7 +138,10 @@ describe('cover art', () => {
 
   it('stores a picture under the type its bytes show', async () => {
     const t = setup();
-    t.id3.setPicture(assetUrl(KEY(1)), { data: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), format: 'image/jpeg' });
+    t.id3.setPicture(assetUrl(KEY(1)), {
+      data: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      format: 'image/jpeg',
+    });
     t.current.next(item(1));
     const subscription = await subscribeCoverArt(t.host, t.reader);
     await vi.advanceTimersByTimeAsync(1000);

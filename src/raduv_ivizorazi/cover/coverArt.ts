@@ -80,7 +80,8 @@ export async function loadCover(host: CoverArtHost, reader: CoverArtReader): Pro
   if (!stillCurrent()) return;
   // A tag's picture is outside input: only a real image of a sane size becomes the cover.
   const type = picture ? coverImageType(picture) : null;
-  if (picture && !type) logger.developer(`Cover picture refused: type ${JSON.stringify(picture.format)}, ${picture.data.length} bytes`);
+  if (picture && !type)
+    logger.developer(`Cover picture refused: type ${JSON.stringify(picture.format)}, ${picture.data.length} bytes`);
   if (!picture || !type) {
     host.setCover('imageError');
     return;

@@ -9,7 +9,16 @@ export type CoverImageType = 'image/png' | 'image/jpeg' | 'image/gif' | 'image/w
 export const MAX_COVER_BYTES = 4 * 1024 * 1024;
 
 /** The tag's own type names that stand for an image we show (ID3v2.2 uses three-letter names). */
-const TAG_IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/jpg', 'image/gif', 'image/webp', 'png', 'jpg', 'gif']);
+const TAG_IMAGE_TYPES = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/jpg',
+  'image/gif',
+  'image/webp',
+  'png',
+  'jpg',
+  'gif',
+]);
 
 const startsWith = (bytes: Uint8Array, at: number, signature: readonly number[]) =>
   bytes.length >= at + signature.length && signature.every((byte, i) => bytes[at + i] === byte);

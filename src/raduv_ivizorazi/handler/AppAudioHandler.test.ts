@@ -37,7 +37,13 @@ describe('AppAudioHandler start-up', () => {
     expect(handler.currentQueue).toEqual(items);
     expect(handler.currentMediaItem).toBe(items[2]);
     const state = handler.currentPlaybackState;
-    expect(state).toMatchObject({ processingState: 'ready', playing: false, queueIndex: 2, systemActions: ['seek'], compactActionIndices: [0, 1, 3] });
+    expect(state).toMatchObject({
+      processingState: 'ready',
+      playing: false,
+      queueIndex: 2,
+      systemActions: ['seek'],
+      compactActionIndices: [0, 1, 3],
+    });
     expect(state.controls.map((control) => control.label)).toEqual(['Previous', 'Play', 'Stop', 'Next']);
     await handler.play();
     expect(handler.currentPlaybackState.controls[1]?.label).toBe('Pause');
@@ -62,7 +68,9 @@ describe('AppAudioHandler start-up', () => {
     await handler.initialized;
     expect(engine.loadCalls.map((call) => call.index).slice(0, 7)).toEqual([3, 0, 1, 2, 3, 4, 5]);
     expect(reportedAfter).toEqual([7]);
-    expect(errors.map((error) => [error.title, error.message])).toEqual([['Track Error', 'An error has occurred while trying to play audio tack']]);
+    expect(errors.map((error) => [error.title, error.message])).toEqual([
+      ['Track Error', 'An error has occurred while trying to play audio tack'],
+    ]);
     expect(handler.currentPlaybackState).toMatchObject({ playing: false, processingState: 'idle' });
   });
 
@@ -123,7 +131,13 @@ describe('AppAudioHandler custom actions', () => {
     expect(handler.initialQueue[1]?.artUri).toBeNull();
   });
 
-  it.each([[{ path: 42 }], [{}], [undefined], [{ path: 'https://elsewhere.example/x.jpg' }], [{ path: 'javascript:alert(1)' }]])('loadBackgroundImage with %j changes nothing', async (extras) => {
+  it.each([
+    [{ path: 42 }],
+    [{}],
+    [undefined],
+    [{ path: 'https://elsewhere.example/x.jpg' }],
+    [{ path: 'javascript:alert(1)' }],
+  ])('loadBackgroundImage with %j changes nothing', async (extras) => {
     const { handler, items } = await handlerFor(2, 0);
     await handler.customAction('loadBackgroundImage', extras);
     expect(handler.currentMediaItem).toBe(items[0]);

@@ -48,7 +48,12 @@ export class AppAudioHandler extends BaseAudioHandler {
   private subscriptions: Subscription[] = [];
   private disposed = false;
 
-  constructor(routeTracker: RouteTracker, startIndex: number, initialQueue: readonly MediaItem[], createEngine: EngineFactory = createBrowserAudioEngine) {
+  constructor(
+    routeTracker: RouteTracker,
+    startIndex: number,
+    initialQueue: readonly MediaItem[],
+    createEngine: EngineFactory = createBrowserAudioEngine,
+  ) {
     super();
     this.routeTracker = routeTracker;
     this.startIndex = startIndex;
@@ -76,7 +81,9 @@ export class AppAudioHandler extends BaseAudioHandler {
       }),
       player.sequenceStateStream.subscribe((sequence) => {
         if (!sequence || sequence.effectiveSequence.length === 0) return;
-        this.publishQueue(sequence.effectiveSequence.map((source) => this.latestItems.get(source) ?? (source.tag as MediaItem)));
+        this.publishQueue(
+          sequence.effectiveSequence.map((source) => this.latestItems.get(source) ?? (source.tag as MediaItem)),
+        );
       }),
       player.errors.subscribe(() => this.reportTrackError()),
     ];
@@ -122,7 +129,12 @@ export class AppAudioHandler extends BaseAudioHandler {
 
   private playbackStateOf(event: PlaybackEvent): PlaybackState {
     return this.currentPlaybackState.copyWith({
-      controls: [MediaControls.skipToPrevious, event.playing ? MediaControls.pause : MediaControls.play, MediaControls.stop, MediaControls.skipToNext],
+      controls: [
+        MediaControls.skipToPrevious,
+        event.playing ? MediaControls.pause : MediaControls.play,
+        MediaControls.stop,
+        MediaControls.skipToNext,
+      ],
       systemActions: ['seek'],
       compactActionIndices: [0, 1, 3],
       processingState: event.processingState,

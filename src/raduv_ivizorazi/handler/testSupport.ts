@@ -10,7 +10,13 @@ export function fakeRouteTracker(): RouteTracker {
 export function sampleItems(count: number): MediaItem[] {
   return Array.from(
     { length: count },
-    (_, i) => new MediaItem({ id: `asset:///downloaded_assets/t/track${i + 1}.mp3`, title: `Track ${i + 1}`, album: '', artist: '..' }),
+    (_, i) =>
+      new MediaItem({
+        id: `asset:///downloaded_assets/t/track${i + 1}.mp3`,
+        title: `Track ${i + 1}`,
+        album: '',
+        artist: '..',
+      }),
   );
 }
 

@@ -59,7 +59,8 @@ function PlayerScope(props: { config: AudioPlayerActivityConfig }): ReactNode {
   );
   const pageConfig = useMemo(() => {
     // The flags come from the activity's own configuration: the copy turns them off.
-    const setAsActions = tracksReady && setAs ? buildSetAsActions(config.setAsAlarmEnabled, config.setAsNotificationEnabled, setAs) : [];
+    const setAsActions =
+      tracksReady && setAs ? buildSetAsActions(config.setAsAlarmEnabled, config.setAsNotificationEnabled, setAs) : [];
     return buildPlayerActivityConfig(config, [...setAsActions, ...config.appBarActions]);
   }, [config, tracksReady, setAs]);
 

@@ -39,7 +39,11 @@ export function PlayerBody(props: PlayerBodyProps): ReactNode {
   if (state.tracksStatus === TracksStatus.tracksError || state.tracksStatus === TracksStatus.tracksEmpty) {
     return (
       <div style={{ display: 'grid', placeItems: 'center', flex: 1, minHeight: 0 }}>
-        <ErrorView title={state.error.title} message={state.error.message} onRetry={() => void controller.loadTracks(config.tracks)} />
+        <ErrorView
+          title={state.error.title}
+          message={state.error.message}
+          onRetry={() => void controller.loadTracks(config.tracks)}
+        />
       </div>
     );
   }
@@ -47,13 +51,36 @@ export function PlayerBody(props: PlayerBodyProps): ReactNode {
 
   const placeholder = theme ? argbToCss(withOpacity(theme.colorScheme.onBackground, 0.54)) : undefined;
   return (
-    <div data-player data-active={String(state.isActive)} style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <div data-artwork-area style={{ flex: 1, minHeight: 0, position: 'relative', display: 'grid', gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)' }}>
+    <div
+      data-player
+      data-active={String(state.isActive)}
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
+    >
+      <div
+        data-artwork-area
+        style={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          display: 'grid',
+          gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
+        }}
+      >
         <div style={{ gridArea: '1 / 1', display: 'grid', placeItems: 'center' }}>
           <MusicNoteGlyph aria-hidden data-placeholder sx={{ fontSize: 100, color: placeholder }} />
         </div>
         {state.isActive ? (
-          <div style={{ gridArea: '1 / 1', padding: 48, minWidth: 0, minHeight: 0, containerType: 'size', display: 'grid', placeItems: 'center' }}>
+          <div
+            style={{
+              gridArea: '1 / 1',
+              padding: 48,
+              minWidth: 0,
+              minHeight: 0,
+              containerType: 'size',
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
             <div style={{ width: COVER_BOX_SIDE, height: COVER_BOX_SIDE }}>
               <CoverView />
             </div>
@@ -68,7 +95,15 @@ export function PlayerBody(props: PlayerBodyProps): ReactNode {
       {stage >= PlayerStage.controls ? (
         <>
           <PlayerControlsRow animation={animation} tracks={state.tracks} config={config} />
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingInline: 8, paddingBottom: 12 }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              paddingInline: 8,
+              paddingBottom: 12,
+            }}
+          >
             <SpeedMenuButton />
             <SleepTimerButton />
             <div style={{ width: 48 }} />

@@ -34,7 +34,12 @@ const shownTexts = () => screen.queryAllByRole('alert').map((alert) => alert.tex
 describe('player error messages', () => {
   it('show the message of a new error status, not its title, flat in the error colours', async () => {
     const { controller } = renderMessages();
-    act(() => setState(controller, { status: ActivePlayerStatus.error, error: new PlayerError('Playback failed', 'The track cannot be played') }));
+    act(() =>
+      setState(controller, {
+        status: ActivePlayerStatus.error,
+        error: new PlayerError('Playback failed', 'The track cannot be played'),
+      }),
+    );
     const alert = await screen.findByRole('alert');
     expect(alert.textContent).toBe('The track cannot be played');
     const style = getComputedStyle(alert);
@@ -59,7 +64,13 @@ describe('player error messages', () => {
     const { controller } = renderMessages();
     act(() => setState(controller, { status: ActivePlayerStatus.error, error: new PlayerError('A', 'first') }));
     await screen.findByRole('alert');
-    act(() => setState(controller, { status: ActivePlayerStatus.error, tracksStatus: TracksStatus.tracksError, error: new PlayerError('B', 'second') }));
+    act(() =>
+      setState(controller, {
+        status: ActivePlayerStatus.error,
+        tracksStatus: TracksStatus.tracksError,
+        error: new PlayerError('B', 'second'),
+      }),
+    );
     await waitFor(() => expect(shownTexts()).toEqual(['second']));
   });
 

@@ -13,7 +13,17 @@ export const TrackTitle = memo(function TrackTitle(): ReactNode {
   const [state] = usePlayerState(rebuildsWhen);
   const item = state.isActive ? state.currentItem : state.selectedItem;
   return (
-    <div data-track-title style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5, textAlign: 'center', paddingInline: 16 }}>
+    <div
+      data-track-title
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 5,
+        textAlign: 'center',
+        paddingInline: 16,
+      }}
+    >
       <Typography variant="h5" component="p">
         {item?.title ?? ''}
       </Typography>

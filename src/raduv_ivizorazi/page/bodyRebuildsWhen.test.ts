@@ -7,7 +7,11 @@ const base = new PlayerState().copyWith({ tracksStatus: TracksStatus.tracksLoade
 describe('the player body rebuild condition', () => {
   it.each([
     ['isActive flips, tracks status the same: skipped', { isActive: true }, false],
-    ['isActive flips with a new tracks status: rebuilt', { isActive: true, tracksStatus: TracksStatus.tracksLoading }, true],
+    [
+      'isActive flips with a new tracks status: rebuilt',
+      { isActive: true, tracksStatus: TracksStatus.tracksLoading },
+      true,
+    ],
     ['only the tracks status changes: rebuilt', { tracksStatus: TracksStatus.tracksError }, true],
     ['something else changes: rebuilt', { playing: true }, true],
   ] as const)('%s', (_label, changes, rebuilds) => {

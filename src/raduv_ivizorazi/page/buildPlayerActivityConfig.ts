@@ -4,7 +4,10 @@ import { AudioPlayerActivityConfig, SearchType, type AppBarAction } from '../../
  * The configuration the page frame is given: the activity's own, with these app-bar actions,
  * no search, and notification and alarm off.
  */
-export function buildPlayerActivityConfig(config: AudioPlayerActivityConfig, actions: readonly AppBarAction[]): AudioPlayerActivityConfig {
+export function buildPlayerActivityConfig(
+  config: AudioPlayerActivityConfig,
+  actions: readonly AppBarAction[],
+): AudioPlayerActivityConfig {
   return new AudioPlayerActivityConfig({
     route: config.route,
     icon: config.icon,

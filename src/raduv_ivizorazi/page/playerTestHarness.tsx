@@ -11,7 +11,10 @@ import { PlayerState, TracksStatus, type PlayerStateFields } from '../state';
 export const ROUTE = '/audioplayer_1000000000_0000000000';
 
 export const tracks = (n: number): MediaItem[] =>
-  Array.from({ length: n }, (_, i) => new MediaItem({ id: `asset:///downloaded_assets/a/file_${i}.mp3`, title: `Track ${i}`, artist: '..' }));
+  Array.from(
+    { length: n },
+    (_, i) => new MediaItem({ id: `asset:///downloaded_assets/a/file_${i}.mp3`, title: `Track ${i}`, artist: '..' }),
+  );
 
 /** A controller whose state the test sets; nothing plays. */
 export function testController(): PlayerController {
@@ -24,7 +27,19 @@ export function setState(controller: PlayerController, fields: Partial<PlayerSta
 
 /** Renders `view` in a navigator page, with the controller provided. */
 export function renderWithController(controller: PlayerController, view: ReactNode): Navigator {
-  const navigator = new Navigator({ routes: new Map([[ROUTE, () => <Provide type={PlayerController} value={controller}>{view}</Provide>]]), initialRoute: ROUTE });
+  const navigator = new Navigator({
+    routes: new Map([
+      [
+        ROUTE,
+        () => (
+          <Provide type={PlayerController} value={controller}>
+            {view}
+          </Provide>
+        ),
+      ],
+    ]),
+    initialRoute: ROUTE,
+  });
   render(<NavigatorView navigator={navigator} />);
   return navigator;
 }

@@ -13,7 +13,8 @@ const rebuildsWhen = (a: PlayerState, b: PlayerState) =>
  */
 export function usePreparedTrack(controller: PlayerController): void {
   const state = useHolderState(controller, rebuildsWhen);
-  const id = !state.isActive && state.tracksStatus === TracksStatus.tracksLoaded ? (state.selectedItem?.id ?? null) : null;
+  const id =
+    !state.isActive && state.tracksStatus === TracksStatus.tracksLoaded ? (state.selectedItem?.id ?? null) : null;
   useEffect(() => {
     if (id === null) return;
     // Not in the task that draws the page.

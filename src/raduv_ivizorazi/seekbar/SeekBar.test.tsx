@@ -2,7 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SeekBar } from './SeekBar';
 
-const texts = () => [document.querySelector('[data-elapsed]')?.textContent, document.querySelector('[data-remaining]')?.textContent];
+const texts = () => [
+  document.querySelector('[data-elapsed]')?.textContent,
+  document.querySelector('[data-remaining]')?.textContent,
+];
 
 describe('SeekBar', () => {
   it('shows the elapsed and remaining time, and seeks once when a change ends', () => {

@@ -27,7 +27,8 @@ export function seekBarBuild(drag: SeekDrag | null, positionMs: number, duration
   if (drag.dragging || drag.positionAtRelease === positionMs || drag.firstNewPosition === positionMs) {
     return { value: capped(drag.value), drag };
   }
-  if (drag.firstNewPosition === null) return { value: capped(drag.value), drag: { ...drag, firstNewPosition: positionMs } };
+  if (drag.firstNewPosition === null)
+    return { value: capped(drag.value), drag: { ...drag, firstNewPosition: positionMs } };
   return { value: capped(positionMs), drag: null };
 }
 
@@ -52,7 +53,13 @@ export const LARGE_KEY_SEEK_STEP_MS = 30000;
  * Where a key moves the bar from `valueMs`, within 0 and the duration; null for a key the
  * slider handles itself (Home, End) or ignores. Left and right swap in right-to-left layouts.
  */
-export function keySeekTarget(key: string, shiftKey: boolean, valueMs: number, durationMs: number, rtl: boolean): number | null {
+export function keySeekTarget(
+  key: string,
+  shiftKey: boolean,
+  valueMs: number,
+  durationMs: number,
+  rtl: boolean,
+): number | null {
   const step = shiftKey ? LARGE_KEY_SEEK_STEP_MS : KEY_SEEK_STEP_MS;
   const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
   const backward = rtl ? 'ArrowRight' : 'ArrowLeft';

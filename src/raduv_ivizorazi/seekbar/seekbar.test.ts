@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { durationText, fullDurationText } from './durationText';
 import { dragTo, keySeekTarget, releaseDrag, releaseTargetMs, seekBarBuild, type SeekDrag } from './seekBarValue';
 
-const seekBarValue = (drag: SeekDrag | null, position: number, duration: number) => seekBarBuild(drag, position, duration).value;
+const seekBarValue = (drag: SeekDrag | null, position: number, duration: number) =>
+  seekBarBuild(drag, position, duration).value;
 
 const SECOND = 1_000_000;
 
@@ -39,7 +40,9 @@ describe('seek bar drag and release', () => {
       drag = built.drag;
       return built.value;
     };
-    expect([build(1000), build(1000), build(1250), build(1250), build(4001), build(4250)]).toEqual([4000.6, 4000.6, 4000.6, 4000.6, 4001, 4250]);
+    expect([build(1000), build(1000), build(1250), build(1250), build(4001), build(4250)]).toEqual([
+      4000.6, 4000.6, 4000.6, 4000.6, 4001, 4250,
+    ]);
     expect(drag).toBeNull();
   });
 

@@ -42,7 +42,12 @@ export function openSetAsPopup(options: SetAsPopupOptions): void {
           transformOrigin={{ vertical: 'top', horizontal: side }}
           onClose={() => close()}
           slotProps={{
-            paper: { sx: { backgroundImage: 'none', backgroundColor: theme ? argbToCss(theme.colorScheme.background) : undefined } },
+            paper: {
+              sx: {
+                backgroundImage: 'none',
+                backgroundColor: theme ? argbToCss(theme.colorScheme.background) : undefined,
+              },
+            },
           }}
         >
           {entries.map((entry) => {
@@ -50,7 +55,9 @@ export function openSetAsPopup(options: SetAsPopupOptions): void {
             return (
               <MenuItem
                 key={entry.kind.name}
-                onClick={() => void setTrackAs(context, entry.kind, undefined, closesWhenDone ? () => close() : undefined)}
+                onClick={() =>
+                  void setTrackAs(context, entry.kind, undefined, closesWhenDone ? () => close() : undefined)
+                }
               >
                 <ListItemIcon sx={{ color: 'inherit' }}>
                   <Glyph />

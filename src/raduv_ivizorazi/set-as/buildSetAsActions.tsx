@@ -17,7 +17,8 @@ const setAsPopup = onDemand(() => import('./SetAsPopup').then((module) => module
 
 /** The page's set-as action: the "Set as..." popup when notification or alarm is on, else "Set as ringtone". */
 export function buildSetAsActions(alarm: boolean, notification: boolean, context: SetAsContext): AppBarAction[] {
-  if (setAsActionKind(alarm, notification) === 'menu') return [setAsMenuAction({ ringtone: true, notification, alarm }, context)];
+  if (setAsActionKind(alarm, notification) === 'menu')
+    return [setAsMenuAction({ ringtone: true, notification, alarm }, context)];
   return [setAsRingtoneAction(context)];
 }
 
@@ -67,6 +68,11 @@ export function setAsRingtoneAction(context: SetAsContext): AppBarAction {
         <RingtoneGlyph />
       </IconButton>
     ),
-    menuItem: { height: MENU_ITEM_HEIGHT, enabled: true, child: <ListItemText>Set as ringtone</ListItemText>, value: run },
+    menuItem: {
+      height: MENU_ITEM_HEIGHT,
+      enabled: true,
+      child: <ListItemText>Set as ringtone</ListItemText>,
+      value: run,
+    },
   };
 }

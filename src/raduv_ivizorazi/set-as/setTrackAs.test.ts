@@ -65,7 +65,9 @@ describe('setTrackAs', () => {
     [RingtoneKind.alarm, 'Alarm set'],
   ])('hands an asset track over by its path and reports %s', async (kind, message) => {
     await setTrackAs(context, kind, undefined, close);
-    expect(sound.calls).toEqual([{ source: 'asset', kind: kind.name, path: 'downloaded_assets/audioplayer_1/file_1.mp3' }]);
+    expect(sound.calls).toEqual([
+      { source: 'asset', kind: kind.name, path: 'downloaded_assets/audioplayer_1/file_1.mp3' },
+    ]);
     expect(shown).toEqual([{ text: message, error: false }]);
     expect(closed).toBe(1);
   });
@@ -89,9 +91,21 @@ describe('setTrackAs', () => {
   it.each<[string, (c: SetAsContext) => void, string | null]>([
     ['the setter answers false', () => (sound.answer = false), 'Ringtone not set. setRingtone() result: false'],
     ['the setter fails', () => (sound.answer = new PlatformError('disk full')), 'Ringtone set exception: disk full'],
-    ['the index is outside the list', (c) => Object.assign(c, { tracks: () => ({ tracks: TRACKS, currentIndex: 7 }) }), 'Ringtone set exception: RangeError: Invalid track index: 7'],
-    ['there is no SDK level', () => (sound.sdkLevel = null), 'Ringtone set exception: Error: The platform gives no SDK level'],
-    ['the id is not an asset path', (c) => Object.assign(c, { tracks: () => ({ tracks: TRACKS, currentIndex: 2 }) }), 'Ringtone set exception: Error: Not an asset path: ../../secret'],
+    [
+      'the index is outside the list',
+      (c) => Object.assign(c, { tracks: () => ({ tracks: TRACKS, currentIndex: 7 }) }),
+      'Ringtone set exception: RangeError: Invalid track index: 7',
+    ],
+    [
+      'there is no SDK level',
+      () => (sound.sdkLevel = null),
+      'Ringtone set exception: Error: The platform gives no SDK level',
+    ],
+    [
+      'the id is not an asset path',
+      (c) => Object.assign(c, { tracks: () => ({ tracks: TRACKS, currentIndex: 2 }) }),
+      'Ringtone set exception: Error: Not an asset path: ../../secret',
+    ],
   ])('shows the error when %s, logs it and still closes its popup', async (_case, arrange, line) => {
     arrange(context);
     await setTrackAs(context, RingtoneKind.notification, undefined, close);
@@ -101,7 +115,9 @@ describe('setTrackAs', () => {
   });
 
   it('says nothing when the user has not allowed changing system settings', async () => {
-    sound.answer = new PlatformError('com.example was not granted  this permission: android.permission.WRITE_SETTINGS.');
+    sound.answer = new PlatformError(
+      'com.example was not granted  this permission: android.permission.WRITE_SETTINGS.',
+    );
     await setTrackAs(context, RingtoneKind.alarm, undefined, close);
     expect(shown).toEqual([]);
     expect(log.all).toEqual([]);

@@ -68,7 +68,16 @@ describe('sleep timer and speed buttons', () => {
     renderWithController(controller, <SpeedMenuButton />);
     fireEvent.click(screen.getByRole('button', { name: 'Change playback speed' }));
     const entries = screen.getAllByRole('menuitem');
-    expect(entries.map((entry) => entry.textContent)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    expect(entries.map((entry) => entry.textContent)).toEqual([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      '1.0x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
     expect(entries.every((entry) => entry.getAttribute('aria-disabled') === 'true')).toBe(true);
     fireEvent.keyDown(entries[0], { key: 'Escape' });
     act(() => setState(controller, { isActive: true, speed: 2 }));

@@ -15,7 +15,10 @@ export function TimerPicker(props: { onChange: (ms: number) => void }): ReactNod
   };
 
   return (
-    <div data-timer-picker style={{ position: 'relative', display: 'flex', justifyContent: 'center', direction: 'ltr' }}>
+    <div
+      data-timer-picker
+      style={{ position: 'relative', display: 'flex', justifyContent: 'center', direction: 'ltr' }}
+    >
       <div
         aria-hidden
         style={{
@@ -28,9 +31,27 @@ export function TimerPicker(props: { onChange: (ms: number) => void }): ReactNod
           pointerEvents: 'none',
         }}
       />
-      <Wheel label="Hours" unit="hours" count={24} value={parts.hours} onChange={(hours) => change({ ...parts, hours })} />
-      <Wheel label="Minutes" unit="min" count={60} value={parts.minutes} onChange={(minutes) => change({ ...parts, minutes })} />
-      <Wheel label="Seconds" unit="sec" count={60} value={parts.seconds} onChange={(seconds) => change({ ...parts, seconds })} />
+      <Wheel
+        label="Hours"
+        unit="hours"
+        count={24}
+        value={parts.hours}
+        onChange={(hours) => change({ ...parts, hours })}
+      />
+      <Wheel
+        label="Minutes"
+        unit="min"
+        count={60}
+        value={parts.minutes}
+        onChange={(minutes) => change({ ...parts, minutes })}
+      />
+      <Wheel
+        label="Seconds"
+        unit="sec"
+        count={60}
+        value={parts.seconds}
+        onChange={(seconds) => change({ ...parts, seconds })}
+      />
     </div>
   );
 }

@@ -19,7 +19,8 @@ export function Wheel(props: WheelProps): ReactNode {
 
   useEffect(() => {
     const element = list.current;
-    if (element && Math.round(element.scrollTop / WHEEL_ITEM_HEIGHT) !== value) element.scrollTop = value * WHEEL_ITEM_HEIGHT;
+    if (element && Math.round(element.scrollTop / WHEEL_ITEM_HEIGHT) !== value)
+      element.scrollTop = value * WHEEL_ITEM_HEIGHT;
   }, [value]);
 
   const onScroll = () => {

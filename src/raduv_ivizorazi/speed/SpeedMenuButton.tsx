@@ -30,7 +30,12 @@ export const SpeedMenuButton = memo(function SpeedMenuButton(): ReactNode {
             anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
             transformOrigin={{ vertical: 'top', horizontal: 'left' }}
             slotProps={{
-              paper: { sx: { backgroundColor: theme ? argbToCss(theme.colorScheme.background) : undefined, backgroundImage: 'none' } },
+              paper: {
+                sx: {
+                  backgroundColor: theme ? argbToCss(theme.colorScheme.background) : undefined,
+                  backgroundImage: 'none',
+                },
+              },
             }}
           >
             {SPEED_OPTIONS.map((option) => (
@@ -47,7 +52,12 @@ export const SpeedMenuButton = memo(function SpeedMenuButton(): ReactNode {
 
   return (
     <Tooltip title="Change playback speed">
-      <Button ref={anchor} data-speed onClick={() => void open()} sx={{ color: 'inherit', minWidth: 48, textTransform: 'none' }}>
+      <Button
+        ref={anchor}
+        data-speed
+        onClick={() => void open()}
+        sx={{ color: 'inherit', minWidth: 48, textTransform: 'none' }}
+      >
         {speedLabel(state.speed)}
       </Button>
     </Tooltip>

@@ -7,7 +7,13 @@ const item = new MediaItem({ id: 'asset:///downloaded_assets/a.mp3', title: 'A',
 describe('PlayerState', () => {
   it('starts from the initial values', () => {
     const state = new PlayerState();
-    expect(state).toMatchObject({ loopMode: 'off', tracksStatus: TracksStatus.initial, currentIndex: 0, processingState: 'idle', speed: 1 });
+    expect(state).toMatchObject({
+      loopMode: 'off',
+      tracksStatus: TracksStatus.initial,
+      currentIndex: 0,
+      processingState: 'idle',
+      speed: 1,
+    });
     expect(state.error).toMatchObject({ title: '', message: '' });
     expect(state.equals(new PlayerState())).toBe(true);
   });
@@ -21,13 +27,22 @@ describe('PlayerState', () => {
   });
 
   it.each([
-    ['only the duration or artwork of the current item differ', { currentItem: item.copyWith({ duration: 9000, artUri: 'blob:x' }) }, true],
+    [
+      'only the duration or artwork of the current item differ',
+      { currentItem: item.copyWith({ duration: 9000, artUri: 'blob:x' }) },
+      true,
+    ],
     ['the queues are different lists of equal items', { queue: [item.copyWith({})] }, true],
     ['the cover bytes are equal but separate', { coverBytes: new Uint8Array([7]) }, true],
     ['the errors have the same texts but are separate objects', { error: new PlayerError('E', 'm') }, false],
     ['the speeds differ', { speed: 1.5 }, false],
   ])('two states are equal when %s: %s', (_case, changes, equal) => {
-    const base = new PlayerState({ currentItem: item, queue: [item], coverBytes: new Uint8Array([7]), error: new PlayerError('E', 'm') });
+    const base = new PlayerState({
+      currentItem: item,
+      queue: [item],
+      coverBytes: new Uint8Array([7]),
+      error: new PlayerError('E', 'm'),
+    });
     expect(base.equals(base.copyWith(changes))).toBe(equal);
   });
 });

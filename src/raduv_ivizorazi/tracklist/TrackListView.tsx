@@ -12,7 +12,10 @@ const INITIAL_SCROLL_OFFSET = 56;
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 const rebuildsWhen = (a: PlayerState, b: PlayerState) =>
-  a.currentIndex !== b.currentIndex || a.selectedIndex !== b.selectedIndex || a.queue !== b.queue || a.isActive !== b.isActive;
+  a.currentIndex !== b.currentIndex ||
+  a.selectedIndex !== b.selectedIndex ||
+  a.queue !== b.queue ||
+  a.isActive !== b.isActive;
 
 /** The tracks over the artwork area, revealed from and hidden to its horizontal centre line. */
 export const TrackListView = memo(function TrackListView(props: { animation: TrackListAnimation }): ReactNode {

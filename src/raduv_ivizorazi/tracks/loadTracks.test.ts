@@ -31,8 +31,18 @@ describe('buildPlaylist', () => {
     ]);
     const response = await buildPlaylist({ trackList: list });
     expect(response.meta).toBeNull();
-    expect(response.data.map((item) => item.id)).toEqual(['asset:///downloaded_assets/a/x.mp3', 'https://example.com/y.mp3']);
-    expect(response.data[0]).toMatchObject({ title: 'One', album: '', artist: '..', duration: null, artUri: null, playable: true });
+    expect(response.data.map((item) => item.id)).toEqual([
+      'asset:///downloaded_assets/a/x.mp3',
+      'https://example.com/y.mp3',
+    ]);
+    expect(response.data[0]).toMatchObject({
+      title: 'One',
+      album: '',
+      artist: '..',
+      duration: null,
+      artUri: null,
+      playable: true,
+    });
   });
 
   it('fails on a source type it does not know', async () => {
@@ -53,7 +63,10 @@ describe('loadTracks', () => {
 
   it('a reload keeps the selected index and selects the first item again', async () => {
     const { holder } = target(new PlayerState().copyWith({ selectedIndex: 2 }));
-    const list = new AudioTrackList([track(AudioSourceType.assets, 'downloaded_assets/a.mp3'), track(AudioSourceType.assets, 'downloaded_assets/b.mp3')]);
+    const list = new AudioTrackList([
+      track(AudioSourceType.assets, 'downloaded_assets/a.mp3'),
+      track(AudioSourceType.assets, 'downloaded_assets/b.mp3'),
+    ]);
     await loadTracks(holder, list);
     await loadTracks(holder, list);
     expect(holder.state.selectedIndex).toBe(2);

@@ -19,7 +19,8 @@ function isSocketError(error: unknown): boolean {
 
 function errorFor(error: unknown): PlayerError {
   if (isTimeout(error)) return new PlayerError('Network error', 'Failed to get audio tracks. Is the device online?.');
-  if (isSocketError(error)) return new PlayerError('Network error', 'Failed to get audio track. Is the device online?.');
+  if (isSocketError(error))
+    return new PlayerError('Network error', 'Failed to get audio track. Is the device online?.');
   logger.console(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
   return new PlayerError('Error', 'There was an error while trying to open audio tracks.');
 }
@@ -39,7 +40,10 @@ export async function loadTracks(
     } else {
       target.update({
         tracksStatus: TracksStatus.tracksEmpty,
-        error: new PlayerError('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'),
+        error: new PlayerError(
+          'No audio tracks found',
+          'No audio tracks have been added yet. Please, contact the developer.',
+        ),
       });
     }
   } catch (error) {

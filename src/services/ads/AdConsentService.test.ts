@@ -7,7 +7,8 @@ import { AdConsentService } from './AdConsentService';
 describe('AdConsentService.askConsent', () => {
   let log: FakeLogSink;
   let consent: FakeConsentComponent;
-  const service = (platform: DevicePlatform) => new AdConsentService({ consent: () => consent, platform: () => platform });
+  const service = (platform: DevicePlatform) =>
+    new AdConsentService({ consent: () => consent, platform: () => platform });
 
   beforeEach(() => {
     log = new FakeLogSink().install();
@@ -16,11 +17,35 @@ describe('AdConsentService.askConsent', () => {
   afterEach(() => log.restore());
 
   it.each([
-    ['android, stored OBTAINED: the form is always run', 'android', 'OBTAINED', false, ['activate(false)'], false, ['GDPR dialog value is false']],
+    [
+      'android, stored OBTAINED: the form is always run',
+      'android',
+      'OBTAINED',
+      false,
+      ['activate(false)'],
+      false,
+      ['GDPR dialog value is false'],
+    ],
     ['iOS, OBTAINED: no form, nothing printed', 'ios', 'OBTAINED', false, ['getConsentStatus'], true, []],
     ['other, NOT_REQUIRED: no form', 'other', 'NOT_REQUIRED', false, ['getConsentStatus'], true, []],
-    ['iOS, REQUIRED: the form runs', 'ios', 'REQUIRED', true, ['getConsentStatus', 'activate(false)'], true, ['GDPR dialog value is true']],
-    ['iOS, an unknown text: the form runs', 'ios', 'SOMETHING', false, ['getConsentStatus', 'activate(false)'], false, ['GDPR dialog value is false']],
+    [
+      'iOS, REQUIRED: the form runs',
+      'ios',
+      'REQUIRED',
+      true,
+      ['getConsentStatus', 'activate(false)'],
+      true,
+      ['GDPR dialog value is true'],
+    ],
+    [
+      'iOS, an unknown text: the form runs',
+      'ios',
+      'SOMETHING',
+      false,
+      ['getConsentStatus', 'activate(false)'],
+      false,
+      ['GDPR dialog value is false'],
+    ],
   ] as const)('%s', async (_name, platform, status, activateAnswer, calls, answer, printed) => {
     consent.status = status;
     consent.activateAnswer = activateAnswer;

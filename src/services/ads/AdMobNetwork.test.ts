@@ -24,7 +24,12 @@ describe('AdMobNetwork.initialize', () => {
     ]);
     sdk.initializeResult = () => Promise.resolve(statuses);
     expect(await AdMobNetwork.initialize(sdk)).toBe(true);
-    expect(log.consoleLines).toEqual([':::Admob adapters:::', 'first::ready', ':::Admob adapters:::', 'second::not ready']);
+    expect(log.consoleLines).toEqual([
+      ':::Admob adapters:::',
+      'first::ready',
+      ':::Admob adapters:::',
+      'second::not ready',
+    ]);
   });
 
   it('gives up waiting after 3 s; the late completion prints nothing', async () => {
@@ -44,9 +49,12 @@ describe('AdMobNetwork.initialize', () => {
 
   it.each([
     ['rejects', () => Promise.reject(new Error('no network'))],
-    ['throws', () => {
-      throw new Error('no SDK');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('no SDK');
+      },
+    ],
   ])('an initialisation that %s counts as timed out and answers true', async (_name, initializeResult) => {
     sdk.initializeResult = initializeResult;
     expect(await AdMobNetwork.initialize(sdk)).toBe(true);

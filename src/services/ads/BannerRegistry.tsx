@@ -48,7 +48,12 @@ export class BannerRegistry implements NavigationInterceptor {
     const [picked] = shuffled(candidates, this.deps.random);
     if (!(picked instanceof AdMobBannerPlacement)) return null;
     const log = this.deps.logAnalyticsEvent;
-    return <BannerAdView adUnitId={picked.adUnitId} onImpression={() => log(BANNER_IMPRESSION_EVENT, { name: ADMOB_BANNER })} />;
+    return (
+      <BannerAdView
+        adUnitId={picked.adUnitId}
+        onImpression={() => log(BANNER_IMPRESSION_EVENT, { name: ADMOB_BANNER })}
+      />
+    );
   }
 
   intercept(_target: ActivityConfig, _proceed: () => void): Promise<boolean> {

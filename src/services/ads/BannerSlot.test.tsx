@@ -24,7 +24,11 @@ describe('BannerRegistry.pickBanner', () => {
   it('takes the first of a shuffled copy of the placements', () => {
     const random = vi.fn(() => 0);
     const registry = new BannerRegistry({ random });
-    registry.placements.push(new AdMobBannerPlacement('a'), new AdMobBannerPlacement('b'), new AdMobBannerPlacement('c'));
+    registry.placements.push(
+      new AdMobBannerPlacement('a'),
+      new AdMobBannerPlacement('b'),
+      new AdMobBannerPlacement('c'),
+    );
     const banner = registry.pickBanner(player()) as ReactElement<{ adUnitId: string }>;
     expect(isValidElement(banner)).toBe(true);
     // With random() = 0 each step swaps with the front: a b c → c b a → b c a.
@@ -80,7 +84,11 @@ describe('BannerSlot', () => {
     render(<BannerSlot config={player()} />);
     const [ad] = sdk.banners;
     expect([ad!.adUnitId, ad!.size, ad!.loads]).toEqual(['banner-unit', { width: 320, height: 50 }, 1]);
-    expect([bannerBox()!.style.width, bannerBox()!.style.height, bannerBox()!.childElementCount]).toEqual(['320px', '50px', 0]);
+    expect([bannerBox()!.style.width, bannerBox()!.style.height, bannerBox()!.childElementCount]).toEqual([
+      '320px',
+      '50px',
+      0,
+    ]);
     act(() => ad!.succeed());
     expect(document.querySelector('[data-testid="fake-banner"]')).not.toBeNull();
     act(() => ad!.impression());

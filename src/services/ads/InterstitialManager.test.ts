@@ -76,9 +76,18 @@ describe('InterstitialManager', () => {
 
   type Case = [string, (rig: ReturnType<typeof loadedRig>) => void | Promise<void>];
   it.each<Case>([
-    ['interstitials off for the target', (rig) => void (rig.target = rig.target.copyWith({ interstitialAdsEnabled: false }))],
-    ['no interstitial kinds on the target', (rig) => void (rig.target = rig.target.copyWith({ interstitialAdKinds: [] }))],
-    ['target lists another kind only', (rig) => void (rig.target = rig.target.copyWith({ interstitialAdKinds: ['otherKind'] }))],
+    [
+      'interstitials off for the target',
+      (rig) => void (rig.target = rig.target.copyWith({ interstitialAdsEnabled: false })),
+    ],
+    [
+      'no interstitial kinds on the target',
+      (rig) => void (rig.target = rig.target.copyWith({ interstitialAdKinds: [] })),
+    ],
+    [
+      'target lists another kind only',
+      (rig) => void (rig.target = rig.target.copyWith({ interstitialAdKinds: ['otherKind'] })),
+    ],
     ['route excluded', (rig) => rig.manager.setExcludedRoutes([rig.target.route])],
     ['reporting server switched interstitials off', (rig) => void (rig.reportClient.isEnabled = false)],
     ['no placements', (rig) => void rig.manager.placements.splice(0)],

@@ -70,8 +70,16 @@ describe('startAds', () => {
   afterEach(() => log.restore());
 
   it.each([
-    ['android 20', { platform: 'android', sdkLevel: 20 }, ['manager', 'report client', 'device', 'consent', 'network', 'add manager', 'add registry']],
-    ['iOS', { platform: 'ios' }, ['manager', 'report client', 'device', 'tracking', 'consent', 'network', 'add manager', 'add registry']],
+    [
+      'android 20',
+      { platform: 'android', sdkLevel: 20 },
+      ['manager', 'report client', 'device', 'consent', 'network', 'add manager', 'add registry'],
+    ],
+    [
+      'iOS',
+      { platform: 'ios' },
+      ['manager', 'report client', 'device', 'tracking', 'consent', 'network', 'add manager', 'add registry'],
+    ],
     ['android 19', { platform: 'android', sdkLevel: 19 }, ['manager', 'report client', 'device']],
   ] as const)('%s: runs its steps in order', async (_name, device, expected) => {
     const { steps, deps } = rig(device);

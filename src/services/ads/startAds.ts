@@ -1,4 +1,10 @@
-import { AdMobBannerPlacement, registerAdMobNetworkInitializer, type AdPlacement, type AppConfig, type ReportServerConfig } from '../../app/config';
+import {
+  AdMobBannerPlacement,
+  registerAdMobNetworkInitializer,
+  type AdPlacement,
+  type AppConfig,
+  type ReportServerConfig,
+} from '../../app/config';
 import { getDeviceInfo, type DeviceInfo } from '../../platform/device';
 import { logger } from '../../platform/logger';
 import { getTrackingAuthorization, type TrackingAuthorization } from '../../platform/tracking';
@@ -47,7 +53,11 @@ export async function startAds(config: AppConfig, overrides: Partial<StartAdsDep
     return;
   }
 
-  const placements: AdPlacement[] = [...config.otherAdPlacements, ...config.bannerPlacements, ...config.interstitialPlacements];
+  const placements: AdPlacement[] = [
+    ...config.otherAdPlacements,
+    ...config.bannerPlacements,
+    ...config.interstitialPlacements,
+  ];
   if (device.platform === 'ios' && placements.length > 0) {
     try {
       await deps.tracking().requestTrackingAuthorization();

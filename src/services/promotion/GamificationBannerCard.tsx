@@ -51,11 +51,33 @@ export function GamificationBannerCard(props: GamificationBannerCardProps): Reac
         dir="auto"
         data-promotion-title
         style={{ paddingRight: CLOSE_BUTTON_SIZE }}
-        sx={{ ...scrolling, alignSelf: 'stretch', minHeight: CLOSE_BUTTON_SIZE, pt: '20px', m: 0, fontFamily: promotionFontStack(config.titleFonts), fontSize: config.titleSize, fontWeight: 700, color: argbToCss(config.titleColor) }}
+        sx={{
+          ...scrolling,
+          alignSelf: 'stretch',
+          minHeight: CLOSE_BUTTON_SIZE,
+          pt: '20px',
+          m: 0,
+          fontFamily: promotionFontStack(config.titleFonts),
+          fontSize: config.titleSize,
+          fontWeight: 700,
+          color: argbToCss(config.titleColor),
+        }}
       >
         {config.title}
       </Typography>
-      <Typography dir="auto" data-promotion-text style={{ marginRight: 20 }} sx={{ ...textStyle, ...scrolling, alignSelf: 'stretch', my: '15px', fontWeight: 400, color: argbToCss(config.textColor) }}>
+      <Typography
+        dir="auto"
+        data-promotion-text
+        style={{ marginRight: 20 }}
+        sx={{
+          ...textStyle,
+          ...scrolling,
+          alignSelf: 'stretch',
+          my: '15px',
+          fontWeight: 400,
+          color: argbToCss(config.textColor),
+        }}
+      >
         {config.text}
       </Typography>
       <Button
@@ -81,7 +103,12 @@ export function GamificationBannerCard(props: GamificationBannerCardProps): Reac
       >
         <span dir="auto">{config.buttonText}</span>
       </Button>
-      <IconButton aria-label="Close" onClick={onClose} style={{ position: 'absolute', top: 0, right: 0 }} sx={{ p: '8px', color: '#000' }}>
+      <IconButton
+        aria-label="Close"
+        onClick={onClose}
+        style={{ position: 'absolute', top: 0, right: 0 }}
+        sx={{ p: '8px', color: '#000' }}
+      >
         <CloseIcon />
       </IconButton>
     </Box>

@@ -10,7 +10,14 @@ import { GamificationMockClient, SAMPLE_BANNER } from './GamificationMockClient'
 import { bannerJson, iconJson } from './testItems';
 
 function jsonClient(reply: () => unknown, statusCode = 200): GamificationHttpClient {
-  return { get: async () => ({ statusCode, reasonPhrase: statusCode === 200 ? null : 'Bad Gateway', body: JSON.stringify(reply()), headers: {} }) };
+  return {
+    get: async () => ({
+      statusCode,
+      reasonPhrase: statusCode === 200 ? null : 'Bad Gateway',
+      body: JSON.stringify(reply()),
+      headers: {},
+    }),
+  };
 }
 
 function rig(client: GamificationHttpClient = new GamificationMockClient()) {
@@ -75,8 +82,16 @@ describe('GamificationController', () => {
   it.each([
     ['a disabled item', jsonClient(() => bannerJson({ isEnabled: false })), null],
     ['a failing status', jsonClient(() => bannerJson(), 502), 'GamificationRepository.getConfig() error: Bad Gateway'],
-    ['a reply that is not an object', jsonClient(() => [bannerJson()]), 'GamificationRepository.getConfig() error: The reply is not a JSON object'],
-    ['a bad type', jsonClient(() => bannerJson({ type: 'Banner' })), 'GamificationRepository.getConfig() error: Banner is not a valid Location'],
+    [
+      'a reply that is not an object',
+      jsonClient(() => [bannerJson()]),
+      'GamificationRepository.getConfig() error: The reply is not a JSON object',
+    ],
+    [
+      'a bad type',
+      jsonClient(() => bannerJson({ type: 'Banner' })),
+      'GamificationRepository.getConfig() error: Banner is not a valid Location',
+    ],
   ])('after a shown item, %s hides it and empties the excluded routes', async (_label, failing, logLine) => {
     sink = new FakeLogSink().install();
     let current: GamificationHttpClient = jsonClient(() => bannerJson());

@@ -4,7 +4,12 @@ import { IsolateTicker, type TickerWorkers } from '../../platform/ticker';
 import { ReportClient } from '../report';
 import { onDemand } from '../../platform/on-demand';
 import type { GamificationHttpClient } from './GamificationHttpClient';
-import { GamificationHidden, GamificationShown, type GamificationItem, type GamificationState } from './GamificationItem';
+import {
+  GamificationHidden,
+  GamificationShown,
+  type GamificationItem,
+  type GamificationState,
+} from './GamificationItem';
 import type { GamificationRepositoryDeps } from './GamificationRepository';
 import { tickRateFor } from './testHooks';
 
@@ -91,18 +96,23 @@ export function createGamificationController(
   const source: GamificationSource = {
     async getConfig() {
       if (!repository) {
-        const { GamificationRepository, GamificationMockClient } = repositoryCode.current ?? (await repositoryCode.load());
-        repository ??= new GamificationRepository(packageName, projectId, deps.client ?? new GamificationMockClient(), deps.repository);
+        const { GamificationRepository, GamificationMockClient } =
+          repositoryCode.current ?? (await repositoryCode.load());
+        repository ??= new GamificationRepository(
+          packageName,
+          projectId,
+          deps.client ?? new GamificationMockClient(),
+          deps.repository,
+        );
       }
       return repository.getConfig();
     },
   };
-  const controller = new GamificationController(
-    source,
-    deps.interstitialManager ?? reportedInterstitialManager,
-  );
+  const controller = new GamificationController(source, deps.interstitialManager ?? reportedInterstitialManager);
   const ticker = new IsolateTicker(tickRateFor(controller.period), () => void controller.refresh(), deps.workers);
   controller.ticker = ticker;
-  ticker.start().catch((error: unknown) => logger.developer(`GamificationController: the ticker did not start: ${String(error)}`));
+  ticker
+    .start()
+    .catch((error: unknown) => logger.developer(`GamificationController: the ticker did not start: ${String(error)}`));
   return controller;
 }

@@ -21,7 +21,11 @@ export function GamificationIcon(props: GamificationIconProps): ReactNode {
   const bubble = <IconBubble key="bubble" config={config} />;
   return (
     // The circle's side is fixed whatever the layout direction; the bubble's text keeps its own.
-    <Box dir="ltr" data-promotion-icon={config.location.name} sx={{ display: 'flex', width: '100%', justifyContent: 'center', alignItems: 'center' }}>
+    <Box
+      dir="ltr"
+      data-promotion-icon={config.location.name}
+      sx={{ display: 'flex', width: '100%', justifyContent: 'center', alignItems: 'center' }}
+    >
       {left ? [circle, gap, bubble] : [bubble, gap, circle]}
     </Box>
   );
@@ -36,7 +40,14 @@ function IconCircle(props: GamificationIconProps): ReactNode {
     <ButtonBase
       aria-label={config.title}
       onClick={() => onOpen(config.url)}
-      sx={{ pointerEvents: 'auto', flex: 'none', width: 84, height: 84, borderRadius: '42px', bgcolor: argbToCss(config.themeColor) }}
+      sx={{
+        pointerEvents: 'auto',
+        flex: 'none',
+        width: 84,
+        height: 84,
+        borderRadius: '42px',
+        bgcolor: argbToCss(config.themeColor),
+      }}
     >
       <Box
         sx={{
@@ -65,7 +76,15 @@ function IconCircle(props: GamificationIconProps): ReactNode {
 function TintedImage(props: { url: string; tint: string }): ReactNode {
   const filterId = `promotion-tint-${useId().replace(/[^\w-]/g, '')}`;
   return (
-    <Box component="svg" data-promotion-image aria-hidden width={50} height={50} viewBox="0 0 50 50" sx={{ flex: 'none', display: 'block' }}>
+    <Box
+      component="svg"
+      data-promotion-image
+      aria-hidden
+      width={50}
+      height={50}
+      viewBox="0 0 50 50"
+      sx={{ flex: 'none', display: 'block' }}
+    >
       <filter id={filterId} x="0" y="0" width="1" height="1">
         <feFlood floodColor={props.tint} />
         <feComposite in2="SourceAlpha" operator="in" />
@@ -80,7 +99,9 @@ function IconBubble(props: { config: GamificationIconConfig }): ReactNode {
   const left = config.location === IconLocation.left;
   const border = new IconBubbleBorder(config.location);
   // The tail is drawn in a 10 x 10 box beside the bubble; the bubble's edge is at x 10 (left) or 0 (right).
-  const edge = left ? { left: TAIL_LENGTH, top: 0, right: 2 * TAIL_LENGTH, bottom: 10 } : { left: -TAIL_LENGTH, top: 0, right: 0, bottom: 10 };
+  const edge = left
+    ? { left: TAIL_LENGTH, top: 0, right: 2 * TAIL_LENGTH, bottom: 10 }
+    : { left: -TAIL_LENGTH, top: 0, right: 0, bottom: 10 };
   const tail = border.tail(edge);
   return (
     // Sides in inline styles: the right-to-left style cache would swap them.
@@ -107,7 +128,14 @@ function IconBubble(props: { config: GamificationIconConfig }): ReactNode {
       <Box sx={{ bgcolor: '#fff', borderRadius: '6px', px: '24px', py: '8px' }}>
         <Typography
           dir="auto"
-          sx={{ textAlign: 'center', overflowWrap: 'anywhere', fontFamily: promotionFontStack(config.titleFonts), fontSize: config.titleSize, fontWeight: 700, color: argbToCss(config.titleColor) }}
+          sx={{
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
+            fontFamily: promotionFontStack(config.titleFonts),
+            fontSize: config.titleSize,
+            fontWeight: 700,
+            color: argbToCss(config.titleColor),
+          }}
         >
           {config.title}
         </Typography>

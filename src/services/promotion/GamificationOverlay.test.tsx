@@ -20,8 +20,14 @@ beforeEach(() => {
 afterEach(() => overrideWebViewComponent(null));
 
 function renderOverlay(route: string): { controller: GamificationController; navigator: Navigator } {
-  const controller = createGamificationController('p', 'q', { workers: new FakeTickerWorkers(), interstitialManager: () => ({ setExcludedRoutes: vi.fn() }) });
-  const navigator = new Navigator({ routes: new Map([[route, () => <GamificationOverlay route={route} />]]), initialRoute: route });
+  const controller = createGamificationController('p', 'q', {
+    workers: new FakeTickerWorkers(),
+    interstitialManager: () => ({ setExcludedRoutes: vi.fn() }),
+  });
+  const navigator = new Navigator({
+    routes: new Map([[route, () => <GamificationOverlay route={route} />]]),
+    initialRoute: route,
+  });
   render(
     <Provide type={GamificationController} value={controller}>
       <NavigatorView navigator={navigator} />
@@ -78,7 +84,9 @@ describe('GamificationOverlay', () => {
     const { controller } = renderOverlay('/about');
     show(controller, iconJson({ location, title: 'Play more' }));
     const row = document.querySelector(`[data-promotion-icon="${location}"]`) as HTMLElement;
-    const kinds = [...row.children].map((child) => (child.tagName === 'BUTTON' ? 'circle' : child.textContent ? 'bubble' : 'gap'));
+    const kinds = [...row.children].map((child) =>
+      child.tagName === 'BUTTON' ? 'circle' : child.textContent ? 'bubble' : 'gap',
+    );
     expect(kinds).toEqual(order);
     // Drawn as an SVG image, which needs no cross-origin permission from the image server, tinted by a filter.
     const image = row.querySelector('[data-promotion-image] image');
@@ -91,7 +99,13 @@ describe('GamificationOverlay', () => {
   });
 
   it.each([
-    ['banner', bannerJson({ titleFonts: 'Roboto"} .injected-banner {display: none} x {x:"', textFonts: 'Roboto\\"; color: red' })],
+    [
+      'banner',
+      bannerJson({
+        titleFonts: 'Roboto"} .injected-banner {display: none} x {x:"',
+        textFonts: 'Roboto\\"; color: red',
+      }),
+    ],
     ['icon', iconJson({ titleFonts: 'Roboto"} .injected-icon {display: none} x {x:"' })],
   ])('a %s whose font names carry style rules adds no rule of its own', (_kind, json) => {
     const { controller } = renderOverlay('/about');
@@ -114,8 +128,22 @@ describe('GamificationOverlay', () => {
 describe('IconBubbleBorder', () => {
   const rect = { left: 20, top: 0, right: 120, bottom: 40 };
   it.each([
-    [IconLocation.left, [[20, 15], [20, 25], [10, 20]]],
-    [IconLocation.right, [[120, 15], [130, 20], [120, 25]]],
+    [
+      IconLocation.left,
+      [
+        [20, 15],
+        [20, 25],
+        [10, 20],
+      ],
+    ],
+    [
+      IconLocation.right,
+      [
+        [120, 15],
+        [130, 20],
+        [120, 25],
+      ],
+    ],
   ])('%s: the tail points towards the circle', (location, points) => {
     const border = new IconBubbleBorder(location);
     expect(border.tail(rect)).toEqual(points);

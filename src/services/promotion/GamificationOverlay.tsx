@@ -23,7 +23,19 @@ function ShownOverlay(props: { controller: GamificationController; route: string
   if (!item.activityPaths.includes(route)) return null;
   if (item.type === GamificationType.banner && item.content instanceof GamificationBannerConfig) {
     return (
-      <Box data-promotion-layer sx={{ position: 'absolute', left: 0, top: '100px', right: 0, bottom: 0, display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
+      <Box
+        data-promotion-layer
+        sx={{
+          position: 'absolute',
+          left: 0,
+          top: '100px',
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+        }}
+      >
         <GamificationBannerCard config={item.content} onClose={() => controller.hide()} onOpen={open} />
       </Box>
     );

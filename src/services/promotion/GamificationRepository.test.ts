@@ -8,7 +8,12 @@ describe('GamificationRepository', () => {
   it('makes the device id once, keeps it, and sends it with the package name and project id in that order', async () => {
     const preferences = createFakePreferences();
     const makeUuid = vi.fn().mockReturnValueOnce('first-uuid').mockReturnValueOnce('second-uuid');
-    const get = vi.fn<GamificationHttpClient['get']>(async () => ({ statusCode: 404, reasonPhrase: 'Not Found', body: '', headers: {} }));
+    const get = vi.fn<GamificationHttpClient['get']>(async () => ({
+      statusCode: 404,
+      reasonPhrase: 'Not Found',
+      body: '',
+      headers: {},
+    }));
     const deps = { preferences: async () => preferences, makeUuid };
     const repository = new GamificationRepository('com.example.app', 'project-1', { get }, deps);
     expect(await repository.deviceUuid()).toBe('first-uuid');
@@ -27,7 +32,9 @@ describe('GamificationRepository', () => {
 
   it('makes a version-1 (time-based) device id by default', async () => {
     const preferences = createFakePreferences();
-    const repository = new GamificationRepository('n', 'p', new GamificationMockClient(), { preferences: async () => preferences });
+    const repository = new GamificationRepository('n', 'p', new GamificationMockClient(), {
+      preferences: async () => preferences,
+    });
     const uuid = await repository.deviceUuid();
     expect(uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(preferences.getString('gamification_uuid')).toBe(uuid);

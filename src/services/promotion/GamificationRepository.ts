@@ -1,6 +1,12 @@
 import { getCrypto } from '../../platform/crypto';
 import { logger } from '../../platform/logger';
-import { GAMIFICATION_UUID, loadPreferences, readPreference, writePreference, type PreferencesStore } from '../../platform/preferences';
+import {
+  GAMIFICATION_UUID,
+  loadPreferences,
+  readPreference,
+  writePreference,
+  type PreferencesStore,
+} from '../../platform/preferences';
 import type { GamificationHttpClient } from './GamificationHttpClient';
 import type { GamificationItem } from './GamificationItem';
 import { parseGamificationItem, type JsonObject } from './parseGamificationItem';
@@ -42,10 +48,13 @@ export class GamificationRepository {
       });
       if (reply.statusCode !== 200) throw new Error(reply.reasonPhrase ?? `status ${reply.statusCode}`);
       const json: unknown = JSON.parse(reply.body);
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('The reply is not a JSON object');
+      if (typeof json !== 'object' || json === null || Array.isArray(json))
+        throw new TypeError('The reply is not a JSON object');
       return parseGamificationItem(json as JsonObject);
     } catch (error) {
-      logger.developer(`GamificationRepository.getConfig() error: ${error instanceof Error ? error.message : String(error)}`);
+      logger.developer(
+        `GamificationRepository.getConfig() error: ${error instanceof Error ? error.message : String(error)}`,
+      );
       return null;
     }
   }

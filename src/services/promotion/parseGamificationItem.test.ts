@@ -14,7 +14,12 @@ describe('parseGamificationItem', () => {
     expect(item.activityPaths).toEqual(['/about', '1']);
     expect(item.content).toBeInstanceOf(GamificationBannerConfig);
     const content = item.content as GamificationBannerConfig;
-    expect(content).toMatchObject({ title: 'Title', buttonText: 'Some button text', titleColor: 0xff2773ff, textSize: 14 });
+    expect(content).toMatchObject({
+      title: 'Title',
+      buttonText: 'Some button text',
+      titleColor: 0xff2773ff,
+      textSize: 14,
+    });
   });
 
   it('takes any element of "activityPaths" as its text form', () => {
@@ -53,14 +58,25 @@ describe('parseGamificationItem', () => {
     ['a colour as a number', bannerJson({ textColor: 0xffffff }), '"textColor" must be a colour text'],
     ['a size as a text', bannerJson({ titleSize: '18' }), '"titleSize" must be a number'],
     ['no "url"', without(iconJson(), 'url'), '"url" must be a text'],
-    ['a disabled item without content', { isEnabled: false, type: 'banner', activityPaths: [] }, '"title" must be a text'],
+    [
+      'a disabled item without content',
+      { isEnabled: false, type: 'banner', activityPaths: [] },
+      '"title" must be a text',
+    ],
   ])('fails for %s', (_label, json, message) => {
     expect(() => parseGamificationItem(json)).toThrow(message);
   });
 
   it('compares items by value; sizes 18 and 18.0 are the same number', () => {
-    expect(valueEquals(parseGamificationItem(bannerJson({ titleSize: 18 })), parseGamificationItem(bannerJson({ titleSize: 18.0 })))).toBe(true);
-    expect(valueEquals(parseGamificationItem(bannerJson()), parseGamificationItem(bannerJson({ title: 'Other' })))).toBe(false);
+    expect(
+      valueEquals(
+        parseGamificationItem(bannerJson({ titleSize: 18 })),
+        parseGamificationItem(bannerJson({ titleSize: 18.0 })),
+      ),
+    ).toBe(true);
+    expect(
+      valueEquals(parseGamificationItem(bannerJson()), parseGamificationItem(bannerJson({ title: 'Other' }))),
+    ).toBe(false);
   });
 
   it('treats two icons that differ only in their URL as equal, banners not', () => {

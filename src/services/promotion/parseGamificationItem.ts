@@ -1,6 +1,11 @@
 import type { Argb } from '../../app/theme';
 import { GamificationType, parseGamificationType, parseIconLocation } from './GamificationEnums';
-import { GamificationBannerConfig, GamificationIconConfig, GamificationItem, type GamificationContent } from './GamificationItem';
+import {
+  GamificationBannerConfig,
+  GamificationIconConfig,
+  GamificationItem,
+  type GamificationContent,
+} from './GamificationItem';
 import { parseHexColor } from './parseHexColor';
 
 export type JsonObject = Readonly<Record<string, unknown>>;

@@ -11,6 +11,8 @@ describe('timeUuid', () => {
   });
 
   it('is a version-1 UUID of the RFC 4122 variant in its 36-character form', () => {
-    expect(timeUuid(Date.now(), crypto.randomUUID())).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(timeUuid(Date.now(), crypto.randomUUID())).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
   });
 });

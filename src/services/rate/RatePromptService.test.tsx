@@ -32,9 +32,18 @@ let opener: FakeUrlOpener;
 let navigator: Navigator;
 
 /** One app start over the shared preferences and clock; resolves once the engine is ready. */
-async function start(config: AppConfig = appConfigWith(), platform: DevicePlatform = 'android'): Promise<RatePromptService> {
+async function start(
+  config: AppConfig = appConfigWith(),
+  platform: DevicePlatform = 'android',
+): Promise<RatePromptService> {
   const service = new RatePromptService(
-    (parameters) => new PreferencesRateApp(parameters, { preferences: () => Promise.resolve(prefs), now: () => now, urlOpener: () => opener, platform: () => platform }),
+    (parameters) =>
+      new PreferencesRateApp(parameters, {
+        preferences: () => Promise.resolve(prefs),
+        now: () => now,
+        urlOpener: () => opener,
+        platform: () => platform,
+      }),
   );
   service.init(config);
   await act(async () => {});
@@ -65,15 +74,27 @@ describe('RatePromptService', () => {
     const service = await start();
     build(service);
     expect(dialogShown()).toBe(false);
-    expect(saved()).toEqual({ rateApp_minimumDate: String(START + DAY_MS), rateApp_launches: '1', rateApp_doNotOpenAgain: 'false' });
+    expect(saved()).toEqual({
+      rateApp_minimumDate: String(START + DAY_MS),
+      rateApp_launches: '1',
+      rateApp_doNotOpenAgain: 'false',
+    });
   });
 
   it.each([
     ['the minimum date an hour ago', { rateApp_minimumDate: String(START - HOUR_MS) }, true],
     ['the minimum date now', { rateApp_minimumDate: String(START) }, false],
     ['the minimum date in an hour', { rateApp_minimumDate: String(START + HOUR_MS) }, false],
-    ['past the date but never again', { rateApp_minimumDate: String(START - DAY_MS), rateApp_doNotOpenAgain: 'true' }, false],
-    ['past the date after many launches', { rateApp_minimumDate: String(START - DAY_MS), rateApp_launches: '40' }, true],
+    [
+      'past the date but never again',
+      { rateApp_minimumDate: String(START - DAY_MS), rateApp_doNotOpenAgain: 'true' },
+      false,
+    ],
+    [
+      'past the date after many launches',
+      { rateApp_minimumDate: String(START - DAY_MS), rateApp_launches: '40' },
+      true,
+    ],
   ])('with %s, the dialog opens: %s', async (_name, entries, expected) => {
     for (const [key, value] of Object.entries(entries)) prefs.setString(key, value);
     const service = await start();
@@ -94,14 +115,21 @@ describe('RatePromptService', () => {
 
   it.each([
     ['"MAYBE LATER"', () => choose('MAYBE LATER')],
-    ['closing it without a choice', async () => act(async () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }))],
+    [
+      'closing it without a choice',
+      async () => act(async () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })),
+    ],
   ])('%s postpones it by two days', async (_name, dismiss) => {
     prefs.setString('rateApp_minimumDate', String(START - 1));
     const service = await start();
     build(service);
     await dismiss();
     expect(dialogShown()).toBe(false);
-    expect(saved()).toMatchObject({ rateApp_minimumDate: String(START + 2 * DAY_MS), rateApp_launches: '0', rateApp_doNotOpenAgain: 'false' });
+    expect(saved()).toMatchObject({
+      rateApp_minimumDate: String(START + 2 * DAY_MS),
+      rateApp_launches: '0',
+      rateApp_doNotOpenAgain: 'false',
+    });
     build(service);
     expect(dialogShown()).toBe(false);
 
@@ -115,7 +143,11 @@ describe('RatePromptService', () => {
 
   it.each([
     ['"NO THANKS"', 'NO THANKS', []],
-    ['"RATE", which also opens the store listing', 'RATE', ['https://play.google.com/store/apps/details?id=com.example.recitations']],
+    [
+      '"RATE", which also opens the store listing',
+      'RATE',
+      ['https://play.google.com/store/apps/details?id=com.example.recitations'],
+    ],
   ])('%s ends it for good', async (_name, button, opened) => {
     prefs.setString('rateApp_minimumDate', String(START - 1));
     const service = await start();
@@ -141,7 +173,11 @@ describe('RatePromptService', () => {
     await choose('RATE');
     expect(dialogShown()).toBe(false);
     expect(opener.opened).toEqual([]);
-    expect(saved()).toMatchObject({ rateApp_minimumDate: String(START + 2 * DAY_MS), rateApp_launches: '0', rateApp_doNotOpenAgain: 'false' });
+    expect(saved()).toMatchObject({
+      rateApp_minimumDate: String(START + 2 * DAY_MS),
+      rateApp_launches: '0',
+      rateApp_doNotOpenAgain: 'false',
+    });
 
     now = START + 2 * DAY_MS + 1;
     build(await start(config, platform));

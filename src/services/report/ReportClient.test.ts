@@ -2,7 +2,12 @@ import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportServerConfig } from '../../app/config';
 import { createFakeCrypto, createUnavailableCrypto } from '../../platform/crypto';
-import { FakeHttpServer, HttpRedirectRefusedError, HttpReplyTooLargeError, HttpTimeoutError } from '../../platform/http';
+import {
+  FakeHttpServer,
+  HttpRedirectRefusedError,
+  HttpReplyTooLargeError,
+  HttpTimeoutError,
+} from '../../platform/http';
 import { FakeAppLifecycle } from '../../platform/lifecycle';
 import { FakeLogSink } from '../../platform/logger';
 import { PING_INTERVAL_MS, ReportClient, signReportMessage, type ReportClientDeps } from './ReportClient';
@@ -12,7 +17,12 @@ const SIGNING_KEY = 'a1b2c3d4';
 const EPOCH = Date.parse('2026-12-21T12:00:00.000Z');
 
 const config = (fields: Partial<{ baseUrl: string; appKey: string; signingKey: string }> = {}) =>
-  new ReportServerConfig({ baseUrl: 'https://report.example.com/base', appKey: APP_KEY, signingKey: SIGNING_KEY, ...fields });
+  new ReportServerConfig({
+    baseUrl: 'https://report.example.com/base',
+    appKey: APP_KEY,
+    signingKey: SIGNING_KEY,
+    ...fields,
+  });
 
 class FakeManager {
   readonly intervals: (number | null)[] = [];
@@ -189,7 +199,12 @@ describe('ReportClient ping replies', () => {
   it.each([
     ['a text "interstitialDelay" after "isEnabled": false', { isEnabled: false, interstitialDelay: 'x' }, false, []],
     ['a fractional "interstitialDelay"', { isEnabled: false, interstitialDelay: 1.5 }, false, []],
-    ['splash bounds the wrong way round', { isEnabled: false, interstitialDelay: 60000, splashDelayMin: 5, splashDelayMax: 1 }, false, [60000]],
+    [
+      'splash bounds the wrong way round',
+      { isEnabled: false, interstitialDelay: 60000, splashDelayMin: 5, splashDelayMax: 1 },
+      false,
+      [60000],
+    ],
   ])('keeps what came before the bad value on %s', async (_name, body, enabled, intervals) => {
     server.handler = () => FakeHttpServer.json(body);
     const client = start();
@@ -265,7 +280,11 @@ describe('ReportClient impression events', () => {
 
   it.each([
     ['Web Crypto is missing', { crypto: createUnavailableCrypto() }, /Web Crypto/],
-    ['the request fails', { createHttpClient: () => ({ get: () => Promise.reject(new Error('offline')), close() {} }) }, /offline/],
+    [
+      'the request fails',
+      { createHttpClient: () => ({ get: () => Promise.reject(new Error('offline')), close() {} }) },
+      /offline/,
+    ],
   ])('prints and swallows the failure when %s; pings go on', async (_name, deps, message) => {
     const client = start(config(), deps);
     await flush();
@@ -277,7 +296,9 @@ describe('ReportClient impression events', () => {
 describe('ReportClient secrets', () => {
   it('never writes the app key or the signing key to a log line', async () => {
     server.handler = (url) =>
-      url.pathname === '/v3/ping/' ? FakeHttpServer.text(`not json ${url.href}`) : Promise.reject(new Error(`refused ${url.href}`));
+      url.pathname === '/v3/ping/'
+        ? FakeHttpServer.text(`not json ${url.href}`)
+        : Promise.reject(new Error(`refused ${url.href}`));
     const client = start();
     await flush();
     server.handler = () => FakeHttpServer.json({ echo: APP_KEY, isEnabled: true });
@@ -286,8 +307,12 @@ describe('ReportClient secrets', () => {
     await flush();
     await client.sendAdImpression();
     const lines = log.all;
-    expect(lines.some((line) => line.startsWith('Ping url -> https://report.example.com/v3/ping/?_v=3&a=***&l=1'))).toBe(true);
-    expect(lines.some((line) => line.startsWith('Report url -> https://report.example.com/v3/event/?_v=3&a=***&n=admob'))).toBe(true);
+    expect(
+      lines.some((line) => line.startsWith('Ping url -> https://report.example.com/v3/ping/?_v=3&a=***&l=1')),
+    ).toBe(true);
+    expect(
+      lines.some((line) => line.startsWith('Report url -> https://report.example.com/v3/event/?_v=3&a=***&n=admob')),
+    ).toBe(true);
     for (const line of lines) {
       expect(line).not.toContain(APP_KEY);
       expect(line).not.toContain(SIGNING_KEY);

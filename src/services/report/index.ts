@@ -1,2 +1,8 @@
-export { PING_INTERVAL_MS, ReportClient, signReportMessage, type ReportClientDeps, type ReportedInterstitialManager } from './ReportClient';
+export {
+  PING_INTERVAL_MS,
+  ReportClient,
+  signReportMessage,
+  type ReportClientDeps,
+  type ReportedInterstitialManager,
+} from './ReportClient';
 export { applyPingReply, decodePingReply, randomIntInRange, type PingReplyTarget } from './pingReply';

@@ -34,7 +34,9 @@ function handled(body: string) {
 
 describe('ping replies', () => {
   it('reads the keys it knows and ignores the rest', () => {
-    expect(handled('{"isEnabled":false,"interstitialDelay":60000,"splashDelayMin":1,"splashDelayMax":2,"other":"x"}')).toEqual({
+    expect(
+      handled('{"isEnabled":false,"interstitialDelay":60000,"splashDelayMin":1,"splashDelayMax":2,"other":"x"}'),
+    ).toEqual({
       calls: ['enabled false', 'interval 60000', 'splash 1-2'],
       error: undefined,
     });
@@ -44,18 +46,27 @@ describe('ping replies', () => {
   it.each([
     { body: '{"isEnabled":"false","interstitialDelay":60000}', calls: [] },
     { body: '{"isEnabled":false,"interstitialDelay":"x"}', calls: ['enabled false'] },
-    { body: '{"isEnabled":false,"interstitialDelay":1.5,"splashDelayMin":1,"splashDelayMax":2}', calls: ['enabled false'] },
+    {
+      body: '{"isEnabled":false,"interstitialDelay":1.5,"splashDelayMin":1,"splashDelayMax":2}',
+      calls: ['enabled false'],
+    },
     { body: '{"interstitialDelay":500,"splashDelayMin":true,"splashDelayMax":2}', calls: ['interval 500'] },
-    { body: '{"isEnabled":true,"interstitialDelay":0,"splashDelayMin":1,"splashDelayMax":"2"}', calls: ['enabled true', 'interval 0'] },
+    {
+      body: '{"isEnabled":true,"interstitialDelay":0,"splashDelayMin":1,"splashDelayMax":"2"}',
+      calls: ['enabled true', 'interval 0'],
+    },
   ])('stops at the first bad value, keeping what came before: $body', ({ body, calls }) => {
     const result = handled(body);
     expect(result.calls).toEqual(calls);
     expect(result.error).toBeInstanceOf(PingReplyError);
   });
 
-  it.each(['<html>busy</html>', '[false]', 'null', '"isEnabled"'])('refuses a body that is not a JSON object: %s', (body) => {
-    expect(handled(body)).toEqual({ calls: [], error: expect.any(PingReplyError) });
-  });
+  it.each(['<html>busy</html>', '[false]', 'null', '"isEnabled"'])(
+    'refuses a body that is not a JSON object: %s',
+    (body) => {
+      expect(handled(body)).toEqual({ calls: [], error: expect.any(PingReplyError) });
+    },
+  );
 
   it('names a bad value by its start only', () => {
     const { error } = handled(JSON.stringify({ isEnabled: 'y'.repeat(10_000) }));

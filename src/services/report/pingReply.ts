@@ -62,7 +62,8 @@ export function applyPingReply(reply: Reply, target: PingReplyTarget): void {
 
 /** A uniformly chosen whole number from `min` to `max`, both included. */
 export function randomIntInRange(min: number, max: number, random: () => number = Math.random): number {
-  if (!Number.isSafeInteger(min) || !Number.isSafeInteger(max)) throw new RangeError(`Not whole numbers: ${min}, ${max}`);
+  if (!Number.isSafeInteger(min) || !Number.isSafeInteger(max))
+    throw new RangeError(`Not whole numbers: ${min}, ${max}`);
   if (max < min) throw new RangeError(`max ${max} is smaller than min ${min}`);
   return min + Math.floor(random() * (max - min + 1));
 }

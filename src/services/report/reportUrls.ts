@@ -30,5 +30,9 @@ export function buildUrl(origin: string, path: string, query: QueryEntries): str
 
 /** The same URL with the app key ("a") replaced, for printing. */
 export function printableUrl(origin: string, path: string, query: QueryEntries): string {
-  return buildUrl(origin, path, query.map(([key, value]) => [key, key === 'a' ? MASKED_KEY : value] as const));
+  return buildUrl(
+    origin,
+    path,
+    query.map(([key, value]) => [key, key === 'a' ? MASKED_KEY : value] as const),
+  );
 }

@@ -12,7 +12,10 @@ export class FirebaseAnalyticsInterceptor implements NavigationInterceptor {
   enabled = true;
   readonly analytics: FirebaseAnalyticsHandle;
 
-  constructor(readEnabled: () => Promise<boolean> = readFirebaseAnalyticsEnabled, analytics = getFirebase().analytics()) {
+  constructor(
+    readEnabled: () => Promise<boolean> = readFirebaseAnalyticsEnabled,
+    analytics = getFirebase().analytics(),
+  ) {
     this.analytics = analytics;
     readEnabled().then(
       (enabled) => (this.enabled = enabled),

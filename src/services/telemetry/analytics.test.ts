@@ -58,7 +58,10 @@ describe('logAnalyticsEvent', () => {
   it('hands the event to the SDK and writes it to the developer log; an SDK failure goes nowhere', async () => {
     logAnalyticsEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
     expect(log.developerLines).toContain('Analytics event v3-imp-banner-ad {"name":"adMobBanner"}');
-    overrideAnalyticsSdk({ ...sdk, logEvent: () => Promise.reject(new Error('down')) } as unknown as StandInAnalyticsSdk);
+    overrideAnalyticsSdk({
+      ...sdk,
+      logEvent: () => Promise.reject(new Error('down')),
+    } as unknown as StandInAnalyticsSdk);
     expect(() => logAnalyticsEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' })).not.toThrow();
     await Promise.resolve();
   });

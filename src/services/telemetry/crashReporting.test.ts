@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createSentryCrashSdk, overrideCrashSdk, type CrashEvent, type CrashOptions } from '../../platform/crash';
 import { CapturingTransport } from '../../platform/crash/capturingTransport';
-import { addActivityTag, captureError, configureCrashReporting, configureCrashScope, releaseText } from './crashReporting';
+import {
+  addActivityTag,
+  captureError,
+  configureCrashReporting,
+  configureCrashScope,
+  releaseText,
+} from './crashReporting';
 import { TEST_DSN, telemetryTestConfig } from './testConfig';
 
 describe('crash-reporting options', () => {
@@ -48,7 +54,12 @@ describe('crash reports as sent', () => {
 
   const sent = async () => {
     await transport.flush();
-    return transport.events as { release?: string; user?: { id?: string }; tags?: Record<string, string>; exception?: unknown }[];
+    return transport.events as {
+      release?: string;
+      user?: { id?: string };
+      tags?: Record<string, string>;
+      exception?: unknown;
+    }[];
   };
 
   it('carries the release, the user, the four tags and the hint as "activity"', async () => {

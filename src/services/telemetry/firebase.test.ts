@@ -26,7 +26,10 @@ describe('Firebase start-up', () => {
   it('fails without a platform configuration, which start-up writes to the developer log', async () => {
     overrideFirebase(createStandInFirebase());
     await initializeFirebaseApp().then(registerFirebaseAnalytics).catch(onFirebaseInitError);
-    expect(log.developerLines).toEqual(['Firebase init(analytics) failed', 'FirebaseNotConfiguredError: No Firebase configuration for this platform']);
+    expect(log.developerLines).toEqual([
+      'Firebase init(analytics) failed',
+      'FirebaseNotConfiguredError: No Firebase configuration for this platform',
+    ]);
     expect(NavigationService.instance.interceptors).not.toContain(FirebaseAnalyticsInterceptor.instance);
   });
 
@@ -37,7 +40,9 @@ describe('Firebase start-up', () => {
     const interceptors = NavigationService.instance.interceptors;
     expect(interceptors[interceptors.length - 1]).toBe(FirebaseAnalyticsInterceptor.instance);
     let proceeded = false;
-    await expect(FirebaseAnalyticsInterceptor.instance.intercept(testConfiguration().aboutConfig, () => (proceeded = true))).resolves.toBe(false);
+    await expect(
+      FirebaseAnalyticsInterceptor.instance.intercept(testConfiguration().aboutConfig, () => (proceeded = true)),
+    ).resolves.toBe(false);
     expect(proceeded).toBe(false);
   });
 });

@@ -1,4 +1,9 @@
-import { FIREBASE_ANALYTICS_ENABLED, loadPreferences, readPreference, type PreferencesStore } from '../../platform/preferences';
+import {
+  FIREBASE_ANALYTICS_ENABLED,
+  loadPreferences,
+  readPreference,
+  type PreferencesStore,
+} from '../../platform/preferences';
 
 /** The process-wide preferences store, loaded on the first call; the same store on every later one. */
 export function sharedPreferencesInstance(): Promise<PreferencesStore> {

@@ -1,6 +1,12 @@
 import { Button } from '@mui/material';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { Brightness, type AboutActivityConfig, type AppConfig, type PageTheme, type ScrollController } from '../../app/config';
+import {
+  Brightness,
+  type AboutActivityConfig,
+  type AppConfig,
+  type PageTheme,
+  type ScrollController,
+} from '../../app/config';
 import { argbToCss, textStyleToCss, withOpacity } from '../../app/theme';
 import { ScrollThumb, scrollThumbColor } from '../page-kit/ScrollThumb';
 import { useIsTopPage } from '../page-kit/useIsTopPage';
@@ -52,7 +58,10 @@ export function AboutContent(props: {
           {gap(24)}
           <div style={{ ...text('headlineMedium'), color: argbToCss(onBackground), ...centred }}>{appConfig.title}</div>
           {gap(4)}
-          <div data-about-description style={{ ...text('headlineSmall'), ...centred, minHeight: ONE_LINE, boxSizing: 'content-box' }}>
+          <div
+            data-about-description
+            style={{ ...text('headlineSmall'), ...centred, minHeight: ONE_LINE, boxSizing: 'content-box' }}
+          >
             {ABOUT_DESCRIPTION}
           </div>
           {flexible(1)}
@@ -74,7 +83,10 @@ export function AboutContent(props: {
             DEVELOPER&apos;S PAGE (AD)
           </Button>
           {gap(16)}
-          <div data-about-footer style={{ ...text('bodyMedium'), padding: '0 16px', minHeight: ONE_LINE, boxSizing: 'content-box' }}>
+          <div
+            data-about-footer
+            style={{ ...text('bodyMedium'), padding: '0 16px', minHeight: ONE_LINE, boxSizing: 'content-box' }}
+          >
             {ABOUT_FOOTER}
           </div>
           {gap(32)}

@@ -10,7 +10,11 @@ export const ABOUT_ICON = 0xe33d;
 export function AboutIconButton(): ReactNode {
   const navigator = useNavigator();
   return (
-    <IconButton aria-label="About" onClick={() => void navigator.pushNamed(ABOUT_ROUTE)} sx={{ p: 1, color: 'inherit' }}>
+    <IconButton
+      aria-label="About"
+      onClick={() => void navigator.pushNamed(ABOUT_ROUTE)}
+      sx={{ p: 1, color: 'inherit' }}
+    >
       <MaterialIcon codePoint={ABOUT_ICON} size={20} />
     </IconButton>
   );

@@ -37,7 +37,9 @@ describe('openDeveloperPage', () => {
   it('fails when the platform says it cannot open even a web address', async () => {
     const opener = new FakeUrlOpener();
     opener.canOpenAnswer = () => false;
-    await expect(openDeveloperPage('https://example.com/', opener)).rejects.toThrow('Could not launch https://example.com/');
+    await expect(openDeveloperPage('https://example.com/', opener)).rejects.toThrow(
+      'Could not launch https://example.com/',
+    );
   });
 });
 

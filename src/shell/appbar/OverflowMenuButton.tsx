@@ -28,7 +28,9 @@ export function OverflowMenuButton(props: OverflowMenuButtonProps): ReactNode {
     const OverflowMenu = overflowMenu.current ?? (await overflowMenu.load());
     const chosen = await navigator.pushOverlay<AppBarMenuItem>({
       kind: 'popup',
-      render: (close) => <OverflowMenu anchor={anchor.current} actions={actions} end={end} background={background} close={close} />,
+      render: (close) => (
+        <OverflowMenu anchor={anchor.current} actions={actions} end={end} background={background} close={close} />
+      ),
     });
     chosen?.value(context);
   };

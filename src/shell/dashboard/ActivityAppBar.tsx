@@ -46,7 +46,16 @@ export const ActivityAppBar = forwardRef<HTMLDivElement, ActivityAppBarProps>(fu
       </div>
       {/* As wide as the header: the bar is revealed from this area's top right corner. Taps go
           through to the toolbar wherever the bar is not. */}
-      <div style={{ position: 'absolute', top: TOP_INSET, left: 0, right: 0, height: TOOLBAR_HEIGHT, pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: TOP_INSET,
+          left: 0,
+          right: 0,
+          height: TOOLBAR_HEIGHT,
+          pointerEvents: 'none',
+        }}
+      >
         <SearchBarOverlaySlot onQueryChanged={props.onQueryChanged} height={`${TOOLBAR_HEIGHT}px`} />
       </div>
     </div>

@@ -33,7 +33,9 @@ export function DashboardBody(props: { config: DashboardActivityConfig; theme: P
   useSavedScroll(scroller, scrollStorage, useIsTopPage());
   // The same element while the header scrolls, so the grid and the fade are not gone through again.
   const body = useMemo(
-    () => <CrossFade grow showSecond={showResults} first={<DashboardTileGrid tiles={tiles} />} second={<ShownResults />} />,
+    () => (
+      <CrossFade grow showSecond={showResults} first={<DashboardTileGrid tiles={tiles} />} second={<ShownResults />} />
+    ),
     [showResults, tiles],
   );
 

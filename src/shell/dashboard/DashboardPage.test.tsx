@@ -8,7 +8,8 @@ import { DashboardPage } from './DashboardPage';
 
 function showDashboard() {
   const appConfig = freshAppConfig();
-  const config = appConfig.activities.find((a) => a.config.route === DASHBOARD_ROUTE)!.config as DashboardActivityConfig;
+  const config = appConfig.activities.find((a) => a.config.route === DASHBOARD_ROUTE)!
+    .config as DashboardActivityConfig;
   const navigate = vi.spyOn(NavigationService.instance, 'navigate').mockResolvedValue();
   const app = renderInApp(
     { [DASHBOARD_ROUTE]: () => <DashboardPage config={config} />, [ABOUT_ROUTE]: () => <p>about</p> },
@@ -39,10 +40,11 @@ describe('DashboardPage', () => {
     const { config, page } = showDashboard();
     const header = page.querySelector('[data-dashboard-header]') as HTMLElement;
     expect(within(header).getByRole('heading').textContent).toBe(config.title);
-    expect(within(header).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Open navigation menu',
-      'About',
-    ]);
+    expect(
+      within(header)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Open navigation menu', 'About']);
     expect(header.querySelector('[data-toolbar-opacity]')?.getAttribute('data-toolbar-opacity')).toBe('1');
   });
 

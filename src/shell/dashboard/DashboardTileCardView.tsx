@@ -23,7 +23,8 @@ export function DashboardTileCardView(props: DashboardTileCardViewProps): ReactN
   const { card, lazy, theme } = props;
   const onTap = props.onTap ?? card.onTap ?? undefined;
   const { margin, shape } = card;
-  const titleStyle = card.titleStyle ?? theme?.textTheme.style('titleLarge')?.withColor(theme.colorScheme.onSurface) ?? null;
+  const titleStyle =
+    card.titleStyle ?? theme?.textTheme.style('titleLarge')?.withColor(theme.colorScheme.onSurface) ?? null;
   const rippleRelease = useRippleRelease();
 
   const outer: CSSProperties = {
@@ -43,7 +44,15 @@ export function DashboardTileCardView(props: DashboardTileCardViewProps): ReactN
         onClick={onTap}
         disabled={!onTap}
         aria-label={card.title}
-        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch', textAlign: 'start' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          textAlign: 'start',
+        }}
       >
         <img
           src={assetUrl(card.cover.assetPath)}
@@ -53,7 +62,14 @@ export function DashboardTileCardView(props: DashboardTileCardViewProps): ReactN
           loading={lazy ? 'lazy' : 'eager'}
           decoding="async"
           draggable={false}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+          }}
         />
         <div
           style={{

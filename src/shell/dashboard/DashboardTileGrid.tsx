@@ -11,7 +11,9 @@ export const GRID_COLUMNS = 2;
 const EAGER_TILES = 2;
 
 /** The tile grid: each tile as wide and high as its grid size, in cells of a column's width. */
-export const DashboardTileGrid = memo(function DashboardTileGrid(props: { tiles: readonly DashboardTile[] }): ReactNode {
+export const DashboardTileGrid = memo(function DashboardTileGrid(props: {
+  tiles: readonly DashboardTile[];
+}): ReactNode {
   // The grid keeps the list it started with.
   const [tiles] = useState(() => [...props.tiles]);
   const navigator = useNavigator();
@@ -26,7 +28,11 @@ export const DashboardTileGrid = memo(function DashboardTileGrid(props: { tiles:
         return (
           <div
             key={tile.key}
-            style={{ gridColumn: `span ${Math.min(across, GRID_COLUMNS)}`, aspectRatio: `${across} / ${high}`, display: 'grid' }}
+            style={{
+              gridColumn: `span ${Math.min(across, GRID_COLUMNS)}`,
+              aspectRatio: `${across} / ${high}`,
+              display: 'grid',
+            }}
           >
             <DashboardTileCardView
               card={tile}

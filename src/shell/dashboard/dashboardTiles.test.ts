@@ -49,7 +49,10 @@ describe('dashboardTiles', () => {
   it('leaves out a link that names no activity', () => {
     const appConfig = freshAppConfig();
     const real = dashboardOf(appConfig);
-    const links = [new DashboardLink({ target: '/audioplayer_0000000000_0000000000', parent: real.route }), real.links[1]];
+    const links = [
+      new DashboardLink({ target: '/audioplayer_0000000000_0000000000', parent: real.route }),
+      real.links[1],
+    ];
     const dashboard = new DashboardActivityConfig({ ...realFields(real), links });
     const tiles = dashboardTiles(dashboard, appConfig);
     expect(tiles.map((tile) => tile.target.route)).toEqual([real.links[1].target]);

@@ -36,6 +36,14 @@ export function useRippleRelease(): RippleReleaseHandlers {
         render();
       }, 0);
     };
-    return { onMouseUp: later, onMouseLeave: later, onBlur: later, onTouchEnd: later, onTouchMove: later, onDragLeave: later, onContextMenu: later };
+    return {
+      onMouseUp: later,
+      onMouseLeave: later,
+      onBlur: later,
+      onTouchEnd: later,
+      onTouchMove: later,
+      onDragLeave: later,
+      onContextMenu: later,
+    };
   }, []);
 }

@@ -35,7 +35,9 @@ describe('the drawer', () => {
     const titles = within(drawer)
       .getAllByRole('button')
       .map((row) => row.textContent?.replace(/[\uE000-\uF8FF]/gu, ''));
-    const entryTitles = appConfig.drawer.entries.flatMap((item) => (item instanceof DrawerEntry ? [item.config.title] : []));
+    const entryTitles = appConfig.drawer.entries.flatMap((item) =>
+      item instanceof DrawerEntry ? [item.config.title] : [],
+    );
     expect(titles).toEqual([...entryTitles, 'About']);
     expect(within(drawer).getAllByRole('separator')).toHaveLength(2);
   });

@@ -23,10 +23,14 @@ export function DrawerEntryView(props: { entry: DrawerEntry; theme: DrawerTheme 
       theme={theme}
       onClick={onTap}
       leading={
-        <FontAwesomeIcon glyph={entry.config.icon} size={icon.size} color={argbToCss(icon.color)} opacity={icon.opacity} />
+        <FontAwesomeIcon
+          glyph={entry.config.icon}
+          size={icon.size}
+          color={argbToCss(icon.color)}
+          opacity={icon.opacity}
+        />
       }
       title={<span style={textStyleToCss(theme.textTheme.style('titleMedium'))}>{entry.config.title}</span>}
     />
   );
 }
-

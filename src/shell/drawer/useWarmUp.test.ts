@@ -4,7 +4,9 @@ import { useWarmUp } from './useWarmUp';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-01-05T10:00:00Z') });
-  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1));
+  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) =>
+    setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1),
+  );
 });
 afterEach(() => {
   vi.unstubAllGlobals();

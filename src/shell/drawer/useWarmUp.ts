@@ -25,8 +25,7 @@ export function useWarmUp(): { phase: WarmUpPhase; postpone: () => void } {
   useEffect(() => {
     if (phase === 'done') return;
     const idle =
-      globalThis.requestIdleCallback ??
-      ((callback: IdleRequestCallback) => setTimeout(() => callback(ALWAYS_IDLE), 1));
+      globalThis.requestIdleCallback ?? ((callback: IdleRequestCallback) => setTimeout(() => callback(ALWAYS_IDLE), 1));
     let timer: ReturnType<typeof setTimeout>;
     // Between the frames of a scroll or an animation there is no long idle period.
     const step = (deadline: IdleDeadline) => {

@@ -126,25 +126,38 @@ describe('NavigationService', () => {
   it.each<[string, NavigationInterceptor[]]>([
     ['run by the service', []],
     ['run by an interceptor while it is asked', [interceptor(async (_target, proceed) => (proceed(), true))]],
-  ])('reports an after-navigation step %s that fails before its push, and still pushes', async (_case, interceptors) => {
-    const { service, events, reports, pushes, proceed } = setup();
-    interceptors.forEach((it) => service.addInterceptor(it));
-    const failingOnce = vi.fn<(target: ActivityConfig) => void>().mockImplementationOnce(() => {
-      throw new Error('told too early');
-    });
-    service.addInterceptor(interceptor(vi.fn(async () => false), failingOnce));
-    await service.runNavigation(player, proceed);
-    expect(reports).toEqual([{ error: new Error('told too early'), hint: 'Error when navigating to AudioPlayerActivityConfig' }]);
-    // Run again after the report: logged and told a second time, pushed once.
-    expect(events.map(([name]) => name)).toEqual(['v3-navigation', 'v3-navigation']);
-    expect(failingOnce).toHaveBeenCalledTimes(2);
-    expect(pushes).toEqual([player.route]);
-  });
+  ])(
+    'reports an after-navigation step %s that fails before its push, and still pushes',
+    async (_case, interceptors) => {
+      const { service, events, reports, pushes, proceed } = setup();
+      interceptors.forEach((it) => service.addInterceptor(it));
+      const failingOnce = vi.fn<(target: ActivityConfig) => void>().mockImplementationOnce(() => {
+        throw new Error('told too early');
+      });
+      service.addInterceptor(
+        interceptor(
+          vi.fn(async () => false),
+          failingOnce,
+        ),
+      );
+      await service.runNavigation(player, proceed);
+      expect(reports).toEqual([
+        { error: new Error('told too early'), hint: 'Error when navigating to AudioPlayerActivityConfig' },
+      ]);
+      // Run again after the report: logged and told a second time, pushed once.
+      expect(events.map(([name]) => name)).toEqual(['v3-navigation', 'v3-navigation']);
+      expect(failingOnce).toHaveBeenCalledTimes(2);
+      expect(pushes).toEqual([player.route]);
+    },
+  );
 
   it('navigate completes before the interceptors answer and pushes the target route by name', async () => {
     const { service } = setup();
     const pushed: string[] = [];
-    const navigator = { routes: new Map([[player.route, () => null]]), pushNamed: async (name: string) => void pushed.push(name) };
+    const navigator = {
+      routes: new Map([[player.route, () => null]]),
+      pushNamed: async (name: string) => void pushed.push(name),
+    };
     let answer: (value: boolean) => void = () => {};
     service.addInterceptor(interceptor(() => new Promise<boolean>((resolve) => (answer = resolve))));
     await service.navigate(navigator as never, player as ActivityConfig);
@@ -159,9 +172,11 @@ describe('NavigationService', () => {
 
   it('reports through the functions start-up names, even for a service made before', async () => {
     const service = new NavigationService();
-    service.addInterceptor(interceptor(async () => {
-      throw new Error('refused');
-    }));
+    service.addInterceptor(
+      interceptor(async () => {
+        throw new Error('refused');
+      }),
+    );
     const events: string[] = [];
     const hints: (string | undefined)[] = [];
     reportNavigationThrough({
@@ -170,6 +185,10 @@ describe('NavigationService', () => {
     });
     const pushes: string[] = [];
     await service.runNavigation(player, () => pushes.push(player.route));
-    expect([events, hints, pushes]).toEqual([['v3-navigation'], ['Error when navigating to AudioPlayerActivityConfig'], [player.route]]);
+    expect([events, hints, pushes]).toEqual([
+      ['v3-navigation'],
+      ['Error when navigating to AudioPlayerActivityConfig'],
+      [player.route],
+    ]);
   });
 });

@@ -79,7 +79,8 @@ export class NavigationService {
       let consumed = false;
       for (const interceptor of asked) {
         const answer: unknown = await interceptor.intercept(target, afterNavigation);
-        if (typeof answer !== 'boolean') throw new TypeError(`Interceptor answered ${String(answer)}, not a truth value`);
+        if (typeof answer !== 'boolean')
+          throw new TypeError(`Interceptor answered ${String(answer)}, not a truth value`);
         if (answer) consumed = true;
       }
       if (!consumed) afterNavigation();

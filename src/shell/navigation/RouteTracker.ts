@@ -1,4 +1,8 @@
-import { createBrowserOrientationService, type DeviceOrientation, type OrientationService } from '../../platform/orientation';
+import {
+  createBrowserOrientationService,
+  type DeviceOrientation,
+  type OrientationService,
+} from '../../platform/orientation';
 import { field, valueRecord } from '../../platform/records';
 import { StateHolder } from '../../platform/state';
 
@@ -19,7 +23,12 @@ export class RouteState extends valueRecord({
 }
 
 const PORTRAIT_ONLY: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
-const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+const ALL_ORIENTATIONS: readonly DeviceOrientation[] = [
+  'landscapeRight',
+  'landscapeLeft',
+  'portraitUp',
+  'portraitDown',
+];
 
 function isPlayerRouteName(name: string): boolean {
   return name.includes('audio') || name.includes('podcast') || name.includes('radio');

@@ -6,5 +6,8 @@ import { NavigationService } from './NavigationService';
 /** Navigates to an activity through the process-wide `NavigationService`. */
 export function useNavigate(): (target: ActivityConfig) => void {
   const navigator = useNavigator();
-  return useCallback((target: ActivityConfig) => void NavigationService.instance.navigate(navigator, target), [navigator]);
+  return useCallback(
+    (target: ActivityConfig) => void NavigationService.instance.navigate(navigator, target),
+    [navigator],
+  );
 }

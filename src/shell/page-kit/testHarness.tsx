@@ -2,7 +2,12 @@ import { render } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { AppConfig } from '../../app/config';
-import { buildAppConfig, buildRatePromptConfig, createGeneratedConfiguration, readMainTables } from '../../app/generated';
+import {
+  buildAppConfig,
+  buildRatePromptConfig,
+  createGeneratedConfiguration,
+  readMainTables,
+} from '../../app/generated';
 import { settings, type Settings } from '../../app/settings';
 import { Navigator, NavigatorView } from '../../platform/navigator';
 import { Provide } from '../../platform/state';

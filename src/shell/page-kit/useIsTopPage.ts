@@ -12,6 +12,9 @@ export function useIsTopPage(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
   // Rebuilds only when the answer changes, not on every push of a menu or the drawer.
-  const routes = useHolderState(navigator.stack, (previous, next) => isTopPage(previous, route) !== isTopPage(next, route));
+  const routes = useHolderState(
+    navigator.stack,
+    (previous, next) => isTopPage(previous, route) !== isTopPage(next, route),
+  );
   return isTopPage(routes, route);
 }

@@ -85,7 +85,12 @@ describe('ActivityPage', () => {
     const { appConfig, config } = playerConfig();
     function Player() {
       const [title, setTitle] = useState('one');
-      return <ActivityPage config={config.copyWith({ title })} content={<button onClick={() => setTitle('two')}>retitle</button>} />;
+      return (
+        <ActivityPage
+          config={config.copyWith({ title })}
+          content={<button onClick={() => setTitle('two')}>retitle</button>}
+        />
+      );
     }
     renderInApp({ [config.route]: () => <Player /> }, config.route, { appConfig });
     const afterFirst = ask.mock.calls.length;

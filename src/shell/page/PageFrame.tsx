@@ -26,7 +26,16 @@ export function PageFrame(props: { config: ActivityConfig; label: string; childr
   };
   const body = (
     <>
-      <div data-page-body style={{ flex: 1, minHeight: 0, position: 'relative', display: 'grid', gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)' }}>
+      <div
+        data-page-body
+        style={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          display: 'grid',
+          gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
+        }}
+      >
         {children}
       </div>
       <BottomStrip config={config} />

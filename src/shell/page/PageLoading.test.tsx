@@ -17,7 +17,9 @@ describe('stand-ins for a page whose code is not there', () => {
 
   it('after a failed fetch says so and tries again on a tap', () => {
     const retry = vi.fn();
-    renderInApp({ [DASHBOARD_ROUTE]: () => <PageLoadFailed config={about} retry={retry} /> }, DASHBOARD_ROUTE, { appConfig });
+    renderInApp({ [DASHBOARD_ROUTE]: () => <PageLoadFailed config={about} retry={retry} /> }, DASHBOARD_ROUTE, {
+      appConfig,
+    });
     expect(screen.getByRole('alert').textContent).toContain(PAGE_LOAD_FAILED_TEXT);
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(retry).toHaveBeenCalledOnce();

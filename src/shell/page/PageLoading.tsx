@@ -26,9 +26,20 @@ export function PageLoadFailed(props: { config: ActivityConfig; retry: () => voi
   const scheme = (config.theme ?? appConfig.theme).colorScheme;
   return (
     <PageStandIn config={config}>
-      <div role="alert" style={{ margin: 'auto', textAlign: 'center', color: argbToCss(scheme.onBackground), font: '16px Roboto, "Noto Sans Arabic", sans-serif' }}>
+      <div
+        role="alert"
+        style={{
+          margin: 'auto',
+          textAlign: 'center',
+          color: argbToCss(scheme.onBackground),
+          font: '16px Roboto, "Noto Sans Arabic", sans-serif',
+        }}
+      >
         <p>{PAGE_LOAD_FAILED_TEXT}</p>
-        <ButtonBase onClick={retry} sx={{ px: 2, py: 1, borderRadius: 1, font: 'inherit', fontWeight: 500, color: argbToCss(scheme.primary) }}>
+        <ButtonBase
+          onClick={retry}
+          sx={{ px: 2, py: 1, borderRadius: 1, font: 'inherit', fontWeight: 500, color: argbToCss(scheme.primary) }}
+        >
           Try again
         </ButtonBase>
       </div>
@@ -42,7 +53,10 @@ function PageStandIn(props: { config: ActivityConfig; children: ReactNode }): Re
   const theme = config.theme ?? appConfig.theme;
   return (
     <PageThemeScope theme={theme}>
-      <div data-page-loading={config.route} style={{ ...pageBackground(theme, config), height: '100dvh', display: 'flex' }}>
+      <div
+        data-page-loading={config.route}
+        style={{ ...pageBackground(theme, config), height: '100dvh', display: 'flex' }}
+      >
         {props.children}
       </div>
     </PageThemeScope>

@@ -1,1 +1,7 @@
-export { buildRoutesMap, homeRouteBuilder, registerShellPageBuilders, resolveActivity, shellPageBuilders } from './pageBuilders';
+export {
+  buildRoutesMap,
+  homeRouteBuilder,
+  registerShellPageBuilders,
+  resolveActivity,
+  shellPageBuilders,
+} from './pageBuilders';

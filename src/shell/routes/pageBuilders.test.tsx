@@ -1,7 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, AudioPlayerActivity, type ScrollController } from '../../app/config';
-import { buildAppConfig, buildRatePromptConfig, createGeneratedConfiguration, readMainTables } from '../../app/generated';
+import {
+  buildAppConfig,
+  buildRatePromptConfig,
+  createGeneratedConfiguration,
+  readMainTables,
+} from '../../app/generated';
 import { settings } from '../../app/settings';
 import { FakeHistory, Navigator, NavigatorView } from '../../platform/navigator';
 import { Provide } from '../../platform/state';
@@ -28,7 +33,11 @@ function testConfig(activities?: (all: AppConfig['activities']) => AppConfig['ac
 }
 
 function mount(config: AppConfig) {
-  const navigator = new Navigator({ routes: buildRoutesMap(config.activities), initialRoute: config.homeRoute, history: new FakeHistory() });
+  const navigator = new Navigator({
+    routes: buildRoutesMap(config.activities),
+    initialRoute: config.homeRoute,
+    history: new FakeHistory(),
+  });
   render(
     <Provide type={AppConfig} value={config}>
       <NavigatorView navigator={navigator} />

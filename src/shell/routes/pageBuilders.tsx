@@ -31,7 +31,11 @@ type ActivityClass<A extends Activity> = abstract new (...args: never[]) => A;
  * The first activity of the provided configuration with this activity's route, when it is of
  * the same kind; otherwise the activity itself. The page follows the provided configuration.
  */
-export function resolveActivity<A extends Activity>(activities: readonly Activity[], own: A, kind: ActivityClass<A>): A {
+export function resolveActivity<A extends Activity>(
+  activities: readonly Activity[],
+  own: A,
+  kind: ActivityClass<A>,
+): A {
   const found = activities.find((activity) => activity.config.route === own.config.route);
   return found instanceof kind ? found : own;
 }

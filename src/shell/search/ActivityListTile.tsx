@@ -15,7 +15,11 @@ export function ActivityListTile(props: { result: SearchResult; height?: number 
   const navigate = useNavigate();
   const { activity } = props.result;
   return (
-    <ListItemButton data-result-row onClick={() => navigate(activity)} sx={props.height ? { height: props.height, flex: 'none' } : undefined}>
+    <ListItemButton
+      data-result-row
+      onClick={() => navigate(activity)}
+      sx={props.height ? { height: props.height, flex: 'none' } : undefined}
+    >
       <ListItemText primary={tileTitle(activity.title)} />
     </ListItemButton>
   );

@@ -24,7 +24,12 @@ describe('ActivitySearchRepository', () => {
   it.each([
     ['the empty query finds nothing', [fajr], '', []],
     ['a key equal to the query in another case comes first', [quiet, upper], 'QUIET', ['upper', 'quiet']],
-    ['activities sharing keywords come together in activity order at their key', [isha, fajr, twin], 'night prayer', ['isha', 'twin', 'fajr']],
+    [
+      'activities sharing keywords come together in activity order at their key',
+      [isha, fajr, twin],
+      'night prayer',
+      ['isha', 'twin', 'fajr'],
+    ],
     ['an activity without keywords is never found', [none, absent, fajr], 'morning', ['fajr']],
     ['keywords with surrounding whitespace are never found', [padded], 'spaced out', []],
     [
@@ -51,7 +56,10 @@ describe('ActivitySearchRepository', () => {
     ]);
     const copyOfIsha = isha.copyWith({});
     const context = contextWith([fajr, isha, copyOfIsha]);
-    expect(await titles(context, 'x', new ActivitySearchRepository(async () => search.factory))).toEqual(['isha', 'fajr']);
+    expect(await titles(context, 'x', new ActivitySearchRepository(async () => search.factory))).toEqual([
+      'isha',
+      'fajr',
+    ]);
     expect(search.builtFrom).toEqual(['morning prayer', 'night prayer']);
   });
 
@@ -67,7 +75,10 @@ describe('ActivitySearchRepository', () => {
 
   it("finds this app's players by their keywords", async () => {
     const appConfig = freshAppConfig();
-    const results = await new ActivitySearchRepository().search(new SearchContext(appConfig, contextWith([]).navigator), 'audio');
+    const results = await new ActivitySearchRepository().search(
+      new SearchContext(appConfig, contextWith([]).navigator),
+      'audio',
+    );
     const keyed = appConfig.activities.filter((activity) => (activity.config.keywords ?? []).length > 0);
     expect(keyed).toHaveLength(12);
     expect(results.map((result) => result.activity)).toEqual(keyed.map((activity) => activity.config));

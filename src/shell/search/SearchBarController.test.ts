@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HideSearchBar, SearchBarController, SearchBarHidden, SearchBarShown, searchBarWillPop, ShowSearchBar } from './SearchBarController';
+import {
+  HideSearchBar,
+  SearchBarController,
+  SearchBarHidden,
+  SearchBarShown,
+  searchBarWillPop,
+  ShowSearchBar,
+} from './SearchBarController';
 
 function setUp() {
   const controller = new SearchBarController();

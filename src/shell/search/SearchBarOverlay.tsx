@@ -14,7 +14,11 @@ const REVEAL_CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1.0)';
  * The bar over a toolbar, revealed from its top right corner over 400 ms. While hidden nothing
  * of it shows or takes a tap, and its field cannot take focus.
  */
-export function SearchBarOverlay(props: { controller: SearchBarController; onChanged: (query: string) => void; height: string }): ReactNode {
+export function SearchBarOverlay(props: {
+  controller: SearchBarController;
+  onChanged: (query: string) => void;
+  height: string;
+}): ReactNode {
   const { controller, onChanged, height } = props;
   const shown = !(useHolderState(controller) instanceof SearchBarHidden);
   const scheme = usePageTheme()?.colorScheme;

@@ -11,7 +11,10 @@ import { HideSearchBar, SearchBarHidden, SearchBarShown, type SearchBarControlle
 export const SEARCH_HINT = 'Search';
 
 /** The single-line query field; its text survives rebuilds and is emptied by cancel and on hiding. */
-export function SearchQueryField(props: { controller: SearchBarController; onChanged: (query: string) => void }): ReactNode {
+export function SearchQueryField(props: {
+  controller: SearchBarController;
+  onChanged: (query: string) => void;
+}): ReactNode {
   const { controller, onChanged } = props;
   const state = useHolderState(controller);
   const [text, setText] = useState('');

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { SearchResult } from './SearchResult';
 import type { SearchContext, SearchRepository } from './SearchRepository';
 import { SearchResultsController } from './SearchResultsController';
-import { SearchResultsError, SearchResultsInitial, SearchResultsLoaded, type SearchResultsState } from './SearchResultsState';
+import {
+  SearchResultsError,
+  SearchResultsInitial,
+  SearchResultsLoaded,
+  type SearchResultsState,
+} from './SearchResultsState';
 import { contextWith, player } from './testSupport';
 
 const context = contextWith([]);
@@ -12,7 +17,10 @@ const two = new SearchResult(player('two', ['b']));
 /** Answers each query from the script, when the test lets it. */
 class ScriptedRepository implements SearchRepository {
   readonly asked: string[] = [];
-  private readonly waiting = new Map<string, { resolve: (r: readonly SearchResult[]) => void; reject: (e: Error) => void }>();
+  private readonly waiting = new Map<
+    string,
+    { resolve: (r: readonly SearchResult[]) => void; reject: (e: Error) => void }
+  >();
 
   search(_context: SearchContext, query: string): Promise<readonly SearchResult[]> {
     this.asked.push(query);
@@ -31,7 +39,8 @@ class ScriptedRepository implements SearchRepository {
 }
 
 function describeState(state: SearchResultsState): string {
-  const kind = state instanceof SearchResultsInitial ? 'initial' : state instanceof SearchResultsLoaded ? 'loaded' : 'error';
+  const kind =
+    state instanceof SearchResultsInitial ? 'initial' : state instanceof SearchResultsLoaded ? 'loaded' : 'error';
   return `${kind}[${state.results.map((r) => r.activity.title).join(',')}]${state.loading ? ' loading' : ''}`;
 }
 
@@ -125,7 +134,9 @@ describe('SearchResultsController', () => {
 
   it('compares states by kind, results by identity and loading', () => {
     expect(new SearchResultsLoaded([one], false).equals(new SearchResultsLoaded([one], false))).toBe(true);
-    expect(new SearchResultsLoaded([one], false).equals(new SearchResultsLoaded([new SearchResult(one.activity)], false))).toBe(false);
+    expect(
+      new SearchResultsLoaded([one], false).equals(new SearchResultsLoaded([new SearchResult(one.activity)], false)),
+    ).toBe(false);
     expect(new SearchResultsLoaded([], false).equals(new SearchResultsInitial())).toBe(false);
     expect(new SearchResultsLoaded([one], true).equals(new SearchResultsLoaded([one], false))).toBe(false);
     expect(new SearchResultsError().equals(new SearchResultsError())).toBe(true);

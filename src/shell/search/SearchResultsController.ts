@@ -1,7 +1,12 @@
 import { StateHolder } from '../../platform/state';
 import type { SearchResult } from './SearchResult';
 import type { SearchContext, SearchRepository } from './SearchRepository';
-import { SearchResultsError, SearchResultsInitial, SearchResultsLoaded, type SearchResultsState } from './SearchResultsState';
+import {
+  SearchResultsError,
+  SearchResultsInitial,
+  SearchResultsLoaded,
+  type SearchResultsState,
+} from './SearchResultsState';
 
 /** One per page: runs the page's searches and holds their outcome. */
 export class SearchResultsController extends StateHolder<SearchResultsState> {

@@ -30,18 +30,24 @@ describe('SearchResultsView', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it.each([false, true])('while loading without results shows a ring, with results a bar above them (dashboard: %s)', (dashboard) => {
-    const controller = show(new SearchResultsLoaded([], true), dashboard);
-    const ring = document.querySelector<HTMLElement>('.MuiCircularProgress-root');
-    // A stroke of 4 on screen: its width in the 44-unit view box, scaled to the drawn size.
-    const viewBoxSize = Number(ring?.querySelector('svg')?.getAttribute('viewBox')?.split(' ')[2]);
-    expect((Number(ring?.querySelector('circle')?.getAttribute('stroke-width')) * parseFloat(ring?.style.width ?? '')) / viewBoxSize).toBeCloseTo(4);
-    act(() => controller.emit(new SearchResultsLoaded([result], true)));
-    expect(document.querySelector('.MuiLinearProgress-root')).not.toBeNull();
-    expect(screen.getByText('Surah of the Night')).toBeTruthy();
-    act(() => controller.emit(new SearchResultsLoaded([result], false)));
-    expect(document.querySelector('.MuiLinearProgress-root')).toBeNull();
-  });
+  it.each([false, true])(
+    'while loading without results shows a ring, with results a bar above them (dashboard: %s)',
+    (dashboard) => {
+      const controller = show(new SearchResultsLoaded([], true), dashboard);
+      const ring = document.querySelector<HTMLElement>('.MuiCircularProgress-root');
+      // A stroke of 4 on screen: its width in the 44-unit view box, scaled to the drawn size.
+      const viewBoxSize = Number(ring?.querySelector('svg')?.getAttribute('viewBox')?.split(' ')[2]);
+      expect(
+        (Number(ring?.querySelector('circle')?.getAttribute('stroke-width')) * parseFloat(ring?.style.width ?? '')) /
+          viewBoxSize,
+      ).toBeCloseTo(4);
+      act(() => controller.emit(new SearchResultsLoaded([result], true)));
+      expect(document.querySelector('.MuiLinearProgress-root')).not.toBeNull();
+      expect(screen.getByText('Surah of the Night')).toBeTruthy();
+      act(() => controller.emit(new SearchResultsLoaded([result], false)));
+      expect(document.querySelector('.MuiLinearProgress-root')).toBeNull();
+    },
+  );
 
   it.each([
     ['seventy units whole', 70, 70],

@@ -16,8 +16,20 @@ function dropFocus(event: MouseEvent<HTMLElement>): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-const fill: CSSProperties = { position: 'relative', width: '100%', height: '100%', minHeight: 0, background: 'transparent' };
-const centred: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const fill: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  minHeight: 0,
+  background: 'transparent',
+};
+const centred: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 /**
  * The results in place of a page's content. On the dashboard the rows are 80 high and the
@@ -51,7 +63,13 @@ export function SearchResultsView(props: { controller: SearchResultsController; 
     body = (
       <List
         disablePadding
-        sx={{ position: 'absolute', inset: 0, overflowY: 'auto', py: dashboard ? 0 : '8px', overscrollBehavior: 'auto' }}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          py: dashboard ? 0 : '8px',
+          overscrollBehavior: 'auto',
+        }}
       >
         {progress}
         {state.results.map((result, index) => (

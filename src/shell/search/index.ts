@@ -17,7 +17,12 @@ export { SearchQueryField, SEARCH_HINT } from './SearchQueryField';
 export { SearchResult } from './SearchResult';
 export { SearchContext, type SearchRepository } from './SearchRepository';
 export { SearchResultsController } from './SearchResultsController';
-export { SearchResultsError, SearchResultsInitial, SearchResultsLoaded, SearchResultsState } from './SearchResultsState';
+export {
+  SearchResultsError,
+  SearchResultsInitial,
+  SearchResultsLoaded,
+  SearchResultsState,
+} from './SearchResultsState';
 export { DashboardSearchResultsView, NO_MATCHES_TEXT, SEARCH_ERROR_TEXT, SearchResultsView } from './SearchResultsView';
 export { SearchBarOverlaySlot, SearchResultsSlot, useQueryChangedHandler, useSearchResultsShown } from './searchSlots';
 export { usePageSearch } from './usePageSearch';

@@ -11,10 +11,15 @@ import { SearchResultsError, SearchResultsInitial, SearchResultsLoaded } from '.
 
 function showPlayer(direction: 'ltr' | 'rtl' = 'ltr') {
   const appConfig = freshAppConfig();
-  const configs = appConfig.activities.map((activity) => activity.config).filter((c): c is AudioPlayerActivityConfig => c.route.startsWith('/audioplayer_'));
+  const configs = appConfig.activities
+    .map((activity) => activity.config)
+    .filter((c): c is AudioPlayerActivityConfig => c.route.startsWith('/audioplayer_'));
   const routes = Object.fromEntries([
     [DASHBOARD_ROUTE, () => <p>home</p>],
-    ...configs.map((config) => [config.route, () => <ActivityPage config={config} content={<p>content of {config.title}</p>} />]),
+    ...configs.map((config) => [
+      config.route,
+      () => <ActivityPage config={config} content={<p>content of {config.title}</p>} />,
+    ]),
   ]);
   const app = renderInApp(routes, DASHBOARD_ROUTE, { appConfig, direction });
   act(() => void app.navigator.pushNamed(configs[0].route));
@@ -72,8 +77,12 @@ describe('search on an activity page', () => {
   it('gives the field focus on show, although browsers refuse focus while the bar is still hidden', () => {
     const { search, field } = showPlayer();
     const focus = HTMLElement.prototype.focus;
-    const hidden = (element: HTMLElement | null): boolean => element !== null && (element.style.visibility === 'hidden' || hidden(element.parentElement));
-    const refuse = vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (this: HTMLElement, options?: FocusOptions) {
+    const hidden = (element: HTMLElement | null): boolean =>
+      element !== null && (element.style.visibility === 'hidden' || hidden(element.parentElement));
+    const refuse = vi.spyOn(HTMLElement.prototype, 'focus').mockImplementation(function (
+      this: HTMLElement,
+      options?: FocusOptions,
+    ) {
       if (!hidden(this)) focus.call(this, options);
     });
     try {
@@ -89,7 +98,9 @@ describe('search on an activity page', () => {
     const states: string[] = [];
     act(() => search.bar.add(new ShowSearchBar()));
     await act(async () => fireEvent.change(field, { target: { value: 'ab' } }));
-    search.results.changes.subscribe((state) => states.push(state instanceof SearchResultsInitial ? 'initial' : state.loading ? 'loading' : 'loaded'));
+    search.results.changes.subscribe((state) =>
+      states.push(state instanceof SearchResultsInitial ? 'initial' : state.loading ? 'loading' : 'loaded'),
+    );
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Search' })));
     expect(states).toEqual(['loading', 'initial']);
     expect(field.value).toBe('');

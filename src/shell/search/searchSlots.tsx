@@ -10,8 +10,12 @@ import { SearchResultsInitial, type SearchResultsState } from './SearchResultsSt
 import { usePageSearch } from './usePageSearch';
 
 // The search views are not part of the first download: no control of this app opens the bar.
-const SearchBarOverlay = onDemandComponent(() => import('./SearchBarOverlay').then((module) => module.SearchBarOverlay));
-const SearchResultsView = onDemandComponent(() => import('./SearchResultsView').then((module) => module.SearchResultsView));
+const SearchBarOverlay = onDemandComponent(() =>
+  import('./SearchBarOverlay').then((module) => module.SearchBarOverlay),
+);
+const SearchResultsView = onDemandComponent(() =>
+  import('./SearchResultsView').then((module) => module.SearchResultsView),
+);
 const DashboardSearchResultsView = onDemandComponent(() =>
   import('./SearchResultsView').then((module) => module.DashboardSearchResultsView),
 );
@@ -22,7 +26,11 @@ const DashboardSearchResultsView = onDemandComponent(() =>
  */
 export function SearchBarOverlaySlot(props: { onQueryChanged: (query: string) => void; height: string }): ReactNode {
   const { bar } = usePageSearch();
-  const hidden = useHolderState(bar, (previous, next) => (previous instanceof SearchBarHidden) !== (next instanceof SearchBarHidden)) instanceof SearchBarHidden;
+  const hidden =
+    useHolderState(
+      bar,
+      (previous, next) => previous instanceof SearchBarHidden !== next instanceof SearchBarHidden,
+    ) instanceof SearchBarHidden;
   if (hidden && SearchBarOverlay.part.current === null) return null;
   return (
     <Suspense fallback={null}>
@@ -34,7 +42,9 @@ export function SearchBarOverlaySlot(props: { onQueryChanged: (query: string) =>
 function useIsDashboard(): boolean {
   const name = useRoute()?.name;
   const appConfig = useProvided(AppConfig);
-  return appConfig.activities.some((activity) => activity.config.route === name && activity.config instanceof DashboardActivityConfig);
+  return appConfig.activities.some(
+    (activity) => activity.config.route === name && activity.config instanceof DashboardActivityConfig,
+  );
 }
 
 /** The search results shown in place of a page's content. */
@@ -61,5 +71,8 @@ export function useQueryChangedHandler(): (query: string) => void {
   const { results } = usePageSearch();
   const appConfig = useProvided(AppConfig);
   const navigator = useNavigator();
-  return useCallback((query: string) => void results.search(new SearchContext(appConfig, navigator), query), [results, appConfig, navigator]);
+  return useCallback(
+    (query: string) => void results.search(new SearchContext(appConfig, navigator), query),
+    [results, appConfig, navigator],
+  );
 }

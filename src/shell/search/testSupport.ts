@@ -12,6 +12,8 @@ export function player(title: string, keywords: readonly string[] | null): Audio
 
 /** A context whose configuration lists these activities, in order. */
 export function contextWith(configs: readonly AudioPlayerActivityConfig[]): SearchContext {
-  const appConfig = { activities: configs.map((config) => new AudioPlayerActivity(config, new Map())) } as unknown as AppConfig;
+  const appConfig = {
+    activities: configs.map((config) => new AudioPlayerActivity(config, new Map())),
+  } as unknown as AppConfig;
   return new SearchContext(appConfig, new Navigator({ routes: new Map([['/', () => null]]), initialRoute: '/' }));
 }

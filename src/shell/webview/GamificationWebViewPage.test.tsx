@@ -5,7 +5,13 @@ import { Provide } from '../../platform/state';
 import { FakeWebView, fakeWebViews, NOT_HTTPS_MESSAGE, overrideWebViewComponent } from '../../platform/webview';
 import { openGamificationWebView } from './openGamificationWebView';
 import { WebViewPanel } from './WebViewPanel';
-import { ERROR_PAGE_ASSET, WebViewLoaded, WebViewLoadController, WebViewLoading, type WebViewLoadState } from './WebViewLoadController';
+import {
+  ERROR_PAGE_ASSET,
+  WebViewLoaded,
+  WebViewLoadController,
+  WebViewLoading,
+  type WebViewLoadState,
+} from './WebViewLoadController';
 
 const PAGE_URL = 'https://promo.example/page';
 
@@ -55,7 +61,9 @@ describe('GamificationWebViewPage', () => {
     const indicator = document.querySelector<HTMLElement>('[data-webview-progress]');
     const ring = indicator?.querySelector('circle');
     const viewBoxSize = Number(indicator?.querySelector('svg')?.getAttribute('viewBox')?.split(' ')[2]);
-    expect((Number(ring?.getAttribute('stroke-width')) * parseFloat(indicator?.style.width ?? '')) / viewBoxSize).toBeCloseTo(4);
+    expect(
+      (Number(ring?.getAttribute('stroke-width')) * parseFloat(indicator?.style.width ?? '')) / viewBoxSize,
+    ).toBeCloseTo(4);
     const seen: boolean[] = [];
     for (const value of [10, 60, 100, 30]) {
       act(() => view.controller.progress(value));

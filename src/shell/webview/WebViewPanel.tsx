@@ -45,7 +45,16 @@ export function WebViewPanel(props: WebViewPanelProps): ReactNode {
         onLoadError={onLoadError}
       />
       {progress !== 100 ? (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <ProgressRing data-webview-progress />
         </Box>
       ) : null}
@@ -53,7 +62,17 @@ export function WebViewPanel(props: WebViewPanelProps): ReactNode {
         <Typography
           role="status"
           data-webview-refusal
-          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, p: 1.5, bgcolor: 'rgba(0,0,0,0.72)', color: '#fff', fontSize: 14, textAlign: 'center' }}
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            p: 1.5,
+            bgcolor: 'rgba(0,0,0,0.72)',
+            color: '#fff',
+            fontSize: 14,
+            textAlign: 'center',
+          }}
         >
           {refusal}
         </Typography>

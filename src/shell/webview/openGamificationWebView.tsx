@@ -2,7 +2,9 @@ import type { Navigator } from '../../platform/navigator';
 import { onDemand } from '../../platform/on-demand';
 import { WebViewLoadController } from './WebViewLoadController';
 
-const webViewPage = onDemand(() => import('./GamificationWebViewPage').then((module) => module.GamificationWebViewPage));
+const webViewPage = onDemand(() =>
+  import('./GamificationWebViewPage').then((module) => module.GamificationWebViewPage),
+);
 
 /** Shows the web view dialog above the current page; its load controller is closed when it is popped. */
 export async function openGamificationWebView(navigator: Navigator, url: string): Promise<void> {
