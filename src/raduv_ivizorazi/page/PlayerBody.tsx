@@ -15,6 +15,7 @@ import { ErrorView } from './ErrorView';
 import { PlayerStage } from './playerStages';
 import { TrackTitle } from './TrackTitle';
 import { usePlayerController } from './usePlayerController';
+import { FILLING_GRID } from '../../shell/page-kit/fillingGrid';
 
 export interface PlayerBodyProps {
   state: PlayerState;
@@ -56,16 +57,7 @@ export function PlayerBody(props: PlayerBodyProps): ReactNode {
       data-active={String(state.isActive)}
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}
     >
-      <div
-        data-artwork-area
-        style={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          display: 'grid',
-          gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
-        }}
-      >
+      <div data-artwork-area style={FILLING_GRID}>
         <div style={{ gridArea: '1 / 1', display: 'grid', placeItems: 'center' }}>
           <MusicNoteGlyph aria-hidden data-placeholder sx={{ fontSize: 100, color: placeholder }} />
         </div>

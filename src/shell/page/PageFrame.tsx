@@ -5,6 +5,7 @@ import { useDrawerFor } from '../drawer/useDrawerFor';
 import { BottomStrip } from './BottomStrip';
 import { pageBackground } from '../page-kit/pageBackground';
 import { usePageTheme } from '../page-kit/usePageTheme';
+import { FILLING_GRID } from '../page-kit/fillingGrid';
 
 /**
  * What every page shares around its body: the label, the background, the drawer when the
@@ -26,16 +27,7 @@ export function PageFrame(props: { config: ActivityConfig; label: string; childr
   };
   const body = (
     <>
-      <div
-        data-page-body
-        style={{
-          flex: 1,
-          minHeight: 0,
-          position: 'relative',
-          display: 'grid',
-          gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
-        }}
-      >
+      <div data-page-body style={FILLING_GRID}>
         {children}
       </div>
       <BottomStrip config={config} />
