@@ -7,6 +7,7 @@ import { MediaItem } from '../../platform/media-session';
 import { FakeTemporaryFiles } from '../../platform/temp-files';
 import { CoverArtReader } from './CoverArtReader';
 import { coverFileName, subscribeCoverArt, type CoverArtHost, type CoverStatus } from './coverArt';
+import { MAX_COVER_BYTES } from './coverPicture';
 
 const KEY = (n: number) => `downloaded_assets/audioplayer_${n}/file_${n}.mp3`;
 const item = (n: number, title = `Track ${n}`) => new MediaItem({ id: `asset:///${KEY(n)}`, title });
@@ -114,7 +115,7 @@ describe('cover art', () => {
     ['an HTML page the tag calls image/jpeg', { data: new TextEncoder().encode('<html>'), format: 'image/jpeg' }],
     [
       'a picture above the size cap',
-      { data: Object.assign(new Uint8Array(4 * 1024 * 1024 + 1), { 0: 0xff, 1: 0xd8, 2: 0xff }), format: 'image/jpeg' },
+      { data: Object.assign(new Uint8Array(MAX_COVER_BYTES + 1), { 0: 0xff, 1: 0xd8, 2: 0xff }), format: 'image/jpeg' },
     ],
   ])('keeps the default artwork for %s and writes no cover file', async (_case, picture) => {
     const log = new FakeLogSink().install();

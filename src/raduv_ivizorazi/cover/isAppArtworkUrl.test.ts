@@ -8,6 +8,9 @@ describe('artwork the app made itself', () => {
     'blob:http://127.0.0.1:4173/0b6f3c1e-2d9a-4f58-9c44-1d3a9e0f7b21',
     'data:image/png;base64,iVBORw0KGgo=',
     'data:image/jpeg;base64,/9j/4AAQ',
+    'data:image/bmp;base64,Qk0=',
+    'data:image/avif;base64,AAAAHGZ0eXBhdmlm',
+    'data:image/x-icon;base64,AAABAAEA',
     'http://127.0.0.1:4173/packages/raduv_ivizorazi/assets/music-icon.png',
   ])('accepts %s', (url) => {
     expect(isAppArtworkUrl(url, ORIGIN)).toBe(true);

@@ -1,4 +1,7 @@
-const IMAGE_DATA_URL = /^data:image\/(?:png|jpeg|gif|webp|bmp);base64,[A-Za-z0-9+/]+={0,2}$/;
+import { COVER_IMAGE_TYPES } from './coverPicture';
+
+// Data URLs of the picture types a cover may have, and nothing else.
+const IMAGE_DATA_URL = new RegExp(`^data:(?:${COVER_IMAGE_TYPES.join('|')});base64,[A-Za-z0-9+/]+={0,2}$`);
 
 function appOrigin(): string | null {
   const origin = globalThis.location?.origin;
