@@ -30,7 +30,7 @@ import {
 import { settings } from '../app/settings';
 import * as mediaSession from '../platform/media-session';
 import { MediaItem, PlaybackState } from '../platform/media-session';
-import { IdentityRecord, recordFieldsOf, ValueRecord, type Equatable } from '../platform/records';
+import { IdentityRecord, recordFieldsOf, ValueRecord, valueEquals, type Equatable } from '../platform/records';
 import * as playerState from '../raduv_ivizorazi/state';
 import { PlayerState, TracksStatus } from '../raduv_ivizorazi/state';
 import * as promotion from '../services/promotion';
@@ -57,6 +57,8 @@ import {
 } from '../shell/search';
 
 type Sample = (tables: GeneratedConfiguration) => Equatable & object;
+/** Identity kinds include plain classes, which compare through `valueEquals` like any value. */
+type IdentitySample = (tables: GeneratedConfiguration) => object;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type RecordClass = abstract new (...args: any[]) => object;
 
@@ -172,7 +174,7 @@ const valueRecords: readonly [RecordClass, Sample, readonly string[]][] = [
 ];
 
 /** Records that compare by identity: two built apart from the same values are different. */
-const identityRecords: readonly [RecordClass, Sample][] = [
+const identityRecords: readonly [RecordClass, IdentitySample][] = [
   [config.AudioTrack, (t) => t.audioPlayerConfig(1).tracks.tracks[0]!],
   [config.AudioTrackList, (t) => t.audioPlayerConfig(1).tracks],
   [config.DashboardLink, (t) => t.dashboardConfig.links[0]!],
@@ -276,8 +278,8 @@ describe.each(identityRecords.map(([kind, sample]) => [kind.name, kind, sample] 
     it('equals only itself', () => {
       const record = sample(tables);
       expect(record).toBeInstanceOf(kind);
-      expect(record.equals(record)).toBe(true);
-      expect(record.equals(sample(otherTables))).toBe(false);
+      expect(valueEquals(record, record)).toBe(true);
+      expect(valueEquals(record, sample(otherTables))).toBe(false);
     });
   },
 );

@@ -1,5 +1,3 @@
-import { field, identityRecord, extendRecord } from '../../platform/records';
-
 export type AdNetworkInitializer = () => Promise<boolean>;
 
 function missingAdMobInitializer(): Promise<boolean> {
@@ -15,8 +13,8 @@ export function registerAdMobNetworkInitializer(initializer: AdNetworkInitialize
   adMobInitializer = initializer;
 }
 
-/** A configured ad placement. */
-export abstract class AdPlacement extends identityRecord({}) {
+/** A configured ad placement; it compares by identity and holds the placement's mutable ad state. */
+export abstract class AdPlacement {
   /** Initialises the placement's ad network; answers whether it is done. */
   abstract initializeNetwork(): Promise<boolean>;
 }
@@ -28,7 +26,7 @@ export abstract class BannerPlacement extends AdPlacement {}
 /** No kind of it exists in this app. */
 export abstract class OtherAdPlacement extends AdPlacement {}
 
-export class AdMobInterstitialPlacement extends extendRecord(InterstitialPlacement, { adUnitId: field<string>() }) {
+export class AdMobInterstitialPlacement extends InterstitialPlacement {
   /** The interstitial manager, once attached. */
   manager: object | null = null;
   loaded = false;
@@ -38,8 +36,8 @@ export class AdMobInterstitialPlacement extends extendRecord(InterstitialPlaceme
   /** Milliseconds since the Unix epoch; 0 when no load has failed. */
   lastFailedLoadAt = 0;
 
-  constructor(adUnitId: string) {
-    super({ adUnitId });
+  constructor(readonly adUnitId: string) {
+    super();
   }
 
   initializeNetwork(): Promise<boolean> {
@@ -47,12 +45,12 @@ export class AdMobInterstitialPlacement extends extendRecord(InterstitialPlaceme
   }
 }
 
-export class AdMobBannerPlacement extends extendRecord(BannerPlacement, { adUnitId: field<string>() }) {
+export class AdMobBannerPlacement extends BannerPlacement {
   /** The banner registry, once registered. */
   registry: object | null = null;
 
-  constructor(adUnitId: string) {
-    super({ adUnitId });
+  constructor(readonly adUnitId: string) {
+    super();
   }
 
   initializeNetwork(): Promise<boolean> {

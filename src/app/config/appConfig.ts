@@ -1,45 +1,45 @@
-import { field, identityRecord, type FieldsOf } from '../../platform/records';
+import { fieldBag } from '../../platform/records';
 import type { Activity } from './activity';
 import type { BannerPlacement, InterstitialPlacement, OtherAdPlacement } from './adPlacements';
 import type { AppDrawer } from './drawer';
 import type { PageTheme } from './pageTheme';
 
-export class RatePromptConfig extends identityRecord({
-  enabled: field<boolean>(),
+export class RatePromptConfig extends fieldBag<{
+  enabled: boolean;
   /** Days after the first start before the dialog may open. */
-  minimumDays: field<number>(),
+  minimumDays: number;
   /** Days after "later" before it may open again. */
-  remindDays: field<number>(),
-  storeId: field<string>(),
-  promptText: field<string>(),
-}) {}
+  remindDays: number;
+  storeId: string;
+  promptText: string;
+}>() {}
 
 /** The builder's reporting server. The app key and the signing key are secrets. */
-export class ReportServerConfig extends identityRecord({
+export class ReportServerConfig extends fieldBag<{
   /** An https URL; only its host is used. */
-  baseUrl: field<string>(),
+  baseUrl: string;
   /** UUID form, 36 characters. */
-  appKey: field<string>(),
+  appKey: string;
   /** Eight hexadecimal digits. */
-  signingKey: field<string>(),
-}) {
+  signingKey: string;
+}>() {
   override toString(): string {
     return `ReportServerConfig(baseUrl: ${this.baseUrl}, appKey: ***, signingKey: ***)`;
   }
 }
 
-export class CrashReportingConfig extends identityRecord({
+export class CrashReportingConfig extends fieldBag<{
   /** Decimal digits: the app's numeric id at the builder's service. */
-  userId: field<string>(),
+  userId: string;
   /** Empty switches crash reporting off. */
-  dsn: field<string>(),
-}) {}
+  dsn: string;
+}>() {}
 
-export class AdsConfig extends identityRecord({
+export class AdsConfig extends fieldBag<{
   /** 16 decimal digits. */
-  publisherId: field<string>(),
-  privacyPolicyUrl: field<string>(),
-}) {}
+  publisherId: string;
+  privacyPolicyUrl: string;
+}>() {}
 
 /** Flurry keys; analytics starts only when both are non-empty. */
 export interface AnalyticsKeys {
@@ -47,28 +47,28 @@ export interface AnalyticsKeys {
   readonly ios: string;
 }
 
-export class AppConfig extends identityRecord({
-  title: field<string>(),
-  appVersion: field<string>(),
-  versionCode: field<number>(),
-  packageName: field<string>(),
-  builderVersion: field<string>(),
-  activities: field<readonly Activity[]>(),
-  theme: field<PageTheme>(),
-  drawer: field<AppDrawer>(),
-  interstitialPlacements: field<readonly InterstitialPlacement[]>(),
-  bannerPlacements: field<readonly BannerPlacement[]>(),
-  otherAdPlacements: field<readonly OtherAdPlacement[]>(),
+export class AppConfig extends fieldBag<{
+  title: string;
+  appVersion: string;
+  versionCode: number;
+  packageName: string;
+  builderVersion: string;
+  activities: readonly Activity[];
+  theme: PageTheme;
+  drawer: AppDrawer;
+  interstitialPlacements: readonly InterstitialPlacement[];
+  bannerPlacements: readonly BannerPlacement[];
+  otherAdPlacements: readonly OtherAdPlacement[];
   /** Milliseconds. */
-  interstitialDelay: field<number>(),
-  homeRoute: field<string>(),
-  reportServer: field<ReportServerConfig>(),
-  analyticsKeys: field<AnalyticsKeys>(),
-  ratePrompt: field<RatePromptConfig>(),
-  crashReporting: field<CrashReportingConfig>(),
-  environment: field<string>(),
-  projectId: field<string>(),
-  ads: field<AdsConfig>(),
-}) {}
+  interstitialDelay: number;
+  homeRoute: string;
+  reportServer: ReportServerConfig;
+  analyticsKeys: AnalyticsKeys;
+  ratePrompt: RatePromptConfig;
+  crashReporting: CrashReportingConfig;
+  environment: string;
+  projectId: string;
+  ads: AdsConfig;
+}>() {}
 
-export type AppConfigFields = FieldsOf<typeof AppConfig>;
+export type AppConfigFields = ConstructorParameters<typeof AppConfig>[0];

@@ -1,14 +1,11 @@
-import { field, identityRecord, extendRecord } from '../../platform/records';
+import { extendRecord, field, fieldBag, identityRecord } from '../../platform/records';
 import type { Argb } from '../theme/argb';
 import type { AudioPlayerActivityConfig } from './activityConfigs';
 import type { AssetImage } from './icons';
 import type { EdgeInsets, IconStyle, RoundedRectangleBorder, TextStyle } from './styles';
 
 /** One tile of a dashboard: the route it opens and the dashboard that shows it. */
-export class DashboardLink extends identityRecord({
-  target: field<string>(),
-  parent: field<string>(),
-}) {}
+export class DashboardLink extends fieldBag<{ target: string; parent: string }>() {}
 
 /** Grid cells a tile takes: across, and high. */
 export interface GridSize {

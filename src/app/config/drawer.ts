@@ -7,14 +7,12 @@ import type { ScrollController } from './scrollController';
 import type { IconStyle, TextTheme } from './styles';
 
 /** One activity in the drawer; holds the same configuration as `AppConfig.activities`. */
-export class DrawerEntry extends identityRecord({ config: field<ActivityConfig>() }) {
-  constructor(config: ActivityConfig) {
-    super({ config });
-  }
+export class DrawerEntry {
+  constructor(readonly config: ActivityConfig) {}
 }
 
-/** The fixed entry that opens the about page. */
-export class AboutDrawerEntry extends identityRecord({}) {}
+/** The fixed entry that opens the about page; it has no fields. */
+export class AboutDrawerEntry {}
 
 /** A divider between drawer items; absent values take the drawer theme's. */
 export class DrawerDivider extends identityRecord({

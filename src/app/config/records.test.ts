@@ -22,7 +22,7 @@ import {
   type AppBarAction,
   type DashboardTile,
 } from '.';
-import type { Equatable } from '../../platform/records';
+import { valueEquals, type Equatable } from '../../platform/records';
 
 const tracks = new AudioTrackList([
   new AudioTrack({
@@ -118,7 +118,7 @@ describe('equality of configuration records', () => {
     expect(config.hashCode()).toBe(before);
   });
 
-  it.each<[string, () => Equatable]>([
+  it.each<[string, () => object]>([
     ['AudioTrackList', () => new AudioTrackList(tracks.tracks)],
     [
       'AudioTrack',
@@ -136,8 +136,8 @@ describe('equality of configuration records', () => {
     ['AudioPlayerActivity', () => new AudioPlayerActivity(player(), new Map())],
   ])('%s compares by identity', (_, make) => {
     const a = make();
-    expect(a.equals(a)).toBe(true);
-    expect(a.equals(make())).toBe(false);
+    expect(valueEquals(a, a)).toBe(true);
+    expect(valueEquals(a, make())).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { field, identityRecord, valueRecord } from '../../platform/records';
+import { field, fieldBag, identityRecord, valueRecord } from '../../platform/records';
 import type { AudioSourceType } from './enums';
 
 export class AudioTrackMetadata extends valueRecord({
@@ -6,12 +6,12 @@ export class AudioTrackMetadata extends valueRecord({
   artist: field<string>(),
 }) {}
 
-export class AudioTrack extends identityRecord({
-  sourceType: field<AudioSourceType>(),
+export class AudioTrack extends fieldBag<{
+  sourceType: AudioSourceType;
   /** An asset key for `AudioSourceType.assets`, a URL for `AudioSourceType.network`. */
-  path: field<string>(),
-  metadata: field<AudioTrackMetadata>(),
-}) {}
+  path: string;
+  metadata: AudioTrackMetadata;
+}>() {}
 
 export class AudioTrackList extends identityRecord({
   tracks: field<readonly AudioTrack[]>({ normalize: (tracks) => Object.freeze([...tracks]) }),

@@ -191,23 +191,45 @@ export function identityRecord<S extends FieldTable>(table: S, options: RecordOp
   return defineKind(IdentityRecord, table, options) as unknown as IdentityRecordClass<S>;
 }
 
+type RecordClass = AnyConstructor & { readonly recordFields: FieldTable };
 type TableOf<B> = B extends { readonly recordFields: infer S extends FieldTable } ? S : never;
 type Merged<A extends FieldTable, B extends FieldTable> = Flat<Omit<A, keyof B> & B>;
+
+/**
+ * What `extendRecord(base, table)` makes: instances of the base with the new fields, built from the
+ * fields of both tables; a value record's `copyWith` takes them all.
+ */
+export type ExtendedRecordClass<
+  B extends RecordClass,
+  S extends FieldTable,
+  All extends FieldTable = Merged<TableOf<B>, S>,
+> = (abstract new (
+  ...args: ConstructorArgs<All>
+) => InstanceType<B> & RecordValues<S> & (InstanceType<B> extends ValueRecord ? ValueRecordMethods<All> : unknown)) & {
+  readonly recordFields: All;
+};
 
 /**
  * A kind of a record class with fields of its own, after the inherited ones. An own field
  * with an inherited name replaces that field's rule and keeps its place.
  */
-export function extendRecord<B extends AnyConstructor & { readonly recordFields: FieldTable }, S extends FieldTable>(
+export function extendRecord<B extends RecordClass, S extends FieldTable>(
   base: B,
   table: S,
   options: RecordOptions = {},
-): (abstract new (
-  ...args: ConstructorArgs<Merged<TableOf<B>, S>>
-) => InstanceType<B> &
-  RecordValues<S> &
-  (InstanceType<B> extends ValueRecord ? ValueRecordMethods<Merged<TableOf<B>, S>> : unknown)) & {
-  readonly recordFields: Merged<TableOf<B>, S>;
-} {
+): ExtendedRecordClass<B, S> {
   return defineKind(base, table, options) as never;
+}
+
+/**
+ * A plain class over a readonly field bag: the constructor takes the fields and keeps them, and
+ * instances compare by identity (no record machinery). For configuration built once and never
+ * copied, which still needs a class (a provider type, `instanceof`, a method of its own).
+ */
+export function fieldBag<F extends object>(): new (fields: F) => Readonly<F> {
+  return class FieldBag {
+    constructor(fields: F) {
+      Object.assign(this, fields);
+    }
+  } as unknown as new (fields: F) => Readonly<F>;
 }
