@@ -1,7 +1,1 @@
-export {
-  buildRoutesMap,
-  homeRouteBuilder,
-  registerShellPageBuilders,
-  resolveActivity,
-  shellPageBuilders,
-} from './pageBuilders';
+export { buildRoutesMap, registerShellPageBuilders, resolveActivity, shellPageBuilders } from './pageBuilders';

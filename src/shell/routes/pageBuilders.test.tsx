@@ -10,7 +10,7 @@ import {
 import { settings } from '../../app/settings';
 import { FakeHistory, Navigator, NavigatorView } from '../../platform/navigator';
 import { Provide } from '../../platform/state';
-import { buildRoutesMap, homeRouteBuilder, registerShellPageBuilders } from './pageBuilders';
+import { buildRoutesMap, registerShellPageBuilders } from './pageBuilders';
 
 const pages = vi.hoisted(() => ({ about: [] as unknown[], player: [] as unknown[] }));
 
@@ -74,12 +74,5 @@ describe('page builders', () => {
     act(() => void navigator.pushNamed(one.config.route));
     expect(pages.player.at(-1)).toBe(config.activities.find((a) => a.config.route === one.config.route)?.config);
     expect(buildRoutesMap(config.activities).get(one.config.route)).toBe(clash.buildPage);
-  });
-
-  it('answers the home route builder, and fails without one', () => {
-    const config = testConfig();
-    const routes = buildRoutesMap(config.activities);
-    expect(homeRouteBuilder(routes, config)).toBe(routes.get(config.homeRoute));
-    expect(() => homeRouteBuilder(new Map(), config)).toThrow(config.homeRoute);
   });
 });

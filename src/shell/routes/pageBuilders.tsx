@@ -85,10 +85,3 @@ export function buildRoutesMap(activities: readonly Activity[]): Map<string, Rou
   for (const activity of activities) routes.set(activity.config.route, activity.buildPage);
   return routes;
 }
-
-/** The page builder the routes map holds for the home route. */
-export function homeRouteBuilder(routes: ReadonlyMap<string, RouteBuilder>, config: AppConfig): RouteBuilder {
-  const builder = routes.get(config.homeRoute);
-  if (!builder) throw new Error(`No page builder for the home route ${config.homeRoute}`);
-  return builder;
-}
