@@ -59,6 +59,8 @@ async function expectTrackError(ui) {
   await ui.button('Play').waitFor();
   assert.equal(await ui.button('Pause').count(), 0);
   assert.equal((await ui.audio())?.paused ?? true, true);
+  // Nothing is loading any more: the ring round the button stands still until the next press.
+  await until(async () => (await ui.ring().getAttribute('data-ring')) === 'still', 'the ring to stop');
 }
 
 async function expectPlaying(ui) {

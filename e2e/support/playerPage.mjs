@@ -10,6 +10,8 @@ export function playerPage(page) {
     /** @param {string} name */
     button: (name) => shown().getByRole('button', { name, exact: true }),
     message: () => page.getByRole('alert'),
+    /** The ring round the play button: data-ring is "turning" or "still". */
+    ring: () => shown().locator('[data-ring]'),
     audio: () =>
       page.evaluate(() => {
         const element = /** @type {HTMLMediaElement | null} */ (document.querySelector('audio[data-audio-engine]'));

@@ -82,7 +82,8 @@ export class MediaSessionService {
   private follow(handler: SessionHandler): Subscription {
     let shownItem: MediaItem | null | undefined;
     return combineLatest([handler.playbackState, handler.mediaItem]).subscribe(([state, item]) => {
-      const active = state.processingState !== 'idle';
+      // A failed item is no more loaded than a stopped one.
+      const active = state.processingState !== 'idle' && state.processingState !== 'error';
       const visible = active ? item : null;
       if (visible !== shownItem) {
         shownItem = visible;

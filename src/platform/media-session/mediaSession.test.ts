@@ -66,6 +66,11 @@ describe('media session', () => {
 
     handler.state({ processingState: 'idle' });
     expect(api).toMatchObject({ playbackState: 'none', metadata: null, positionState: null });
+
+    // A failed item leaves nothing to play either.
+    handler.state({ processingState: 'ready', playing: true });
+    handler.state({ processingState: 'error', playing: false });
+    expect(api).toMatchObject({ playbackState: 'none', metadata: null, positionState: null });
   });
 
   it.each([

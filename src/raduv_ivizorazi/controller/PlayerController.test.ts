@@ -183,7 +183,7 @@ describe('PlayerController with tracks that cannot play', () => {
     expect(controller.state).toMatchObject({
       status: ActivePlayerStatus.error,
       playing: false,
-      processingState: 'idle',
+      processingState: 'error',
       isActive: true,
     });
     expect([controller.state.error.title, controller.state.error.message]).toEqual(TRACK_ERROR);
@@ -198,7 +198,12 @@ describe('PlayerController with tracks that cannot play', () => {
     engines.last.failLoad = (source) => source.uri.endsWith('track2.mp3');
     await move();
     await settle();
-    expect(controller.state).toMatchObject({ status: ActivePlayerStatus.error, playing: false, currentIndex: 1 });
+    expect(controller.state).toMatchObject({
+      status: ActivePlayerStatus.error,
+      playing: false,
+      processingState: 'error',
+      currentIndex: 1,
+    });
     expect([controller.state.error.title, controller.state.error.message]).toEqual(TRACK_ERROR);
   });
 
@@ -209,7 +214,7 @@ describe('PlayerController with tracks that cannot play', () => {
       engine.failLoad = () => broken;
     };
     const controller = await started(0);
-    expect(controller.state.playing).toBe(false);
+    expect(controller.state).toMatchObject({ playing: false, processingState: 'error', isActive: true });
     broken = false;
     await controller.onPlayPressed(ROUTE_A, controller.state.tracks);
     await settle();
@@ -225,7 +230,7 @@ describe('PlayerController with tracks that cannot play', () => {
       engine.failLoad = () => broken;
     };
     const controller = await started(1);
-    expect(controller.state).toMatchObject({ isActive: true, processingState: 'idle' });
+    expect(controller.state).toMatchObject({ isActive: true, processingState: 'error' });
     const current = controller.state.currentIndex;
     controller.selectTrack((current + 1) % 3);
     broken = false;

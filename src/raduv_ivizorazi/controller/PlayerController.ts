@@ -140,7 +140,10 @@ export class PlayerController extends StateHolder<PlayerState> {
     if (this.starting) return this.starting;
     const state = this.state;
     if (!state.isActive) return this.start(route, state.selectedIndex, tracks);
-    if (state.processingState === 'idle') return this.start(route, state.currentIndex, state.tracks);
+    // A stopped or failed handler has nothing loaded: a new one loads the track afresh.
+    if (state.processingState === 'idle' || state.processingState === 'error') {
+      return this.start(route, state.currentIndex, state.tracks);
+    }
     this.play();
     return Promise.resolve();
   }

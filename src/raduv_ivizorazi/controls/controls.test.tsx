@@ -26,6 +26,7 @@ describe('play/pause', () => {
     [{ isActive: true, processingState: 'loading' as const }, 'turning'],
     [{ isActive: true, processingState: 'idle' as const }, 'turning'],
     [{ isActive: true, processingState: 'ready' as const }, 'still'],
+    [{ isActive: true, processingState: 'error' as const }, 'still'],
     [{ isActive: false, processingState: 'buffering' as const }, 'still'],
   ])('the ring for %j is %s', (fields, ring) => {
     const controller = testController();

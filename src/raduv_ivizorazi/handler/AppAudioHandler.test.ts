@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioEngineError } from '../../platform/audio';
+import { AudioEngineError, type FakeAudioEngine } from '../../platform/audio';
 import { STOPPED_ROUTE } from '../../shell/navigation';
 import { PlayerError } from '../state';
 import { AppAudioHandler } from './AppAudioHandler';
@@ -71,7 +71,7 @@ describe('AppAudioHandler start-up', () => {
     expect(errors.map((error) => [error.title, error.message])).toEqual([
       ['Track Error', 'An error has occurred while trying to play audio tack'],
     ]);
-    expect(handler.currentPlaybackState).toMatchObject({ playing: false, processingState: 'idle' });
+    expect(handler.currentPlaybackState).toMatchObject({ playing: false, processingState: 'error' });
   });
 
   it('reports a source it cannot make as "Player Error"', async () => {
@@ -102,6 +102,44 @@ describe('AppAudioHandler errors', () => {
     expect(engine.currentIndex).toBe(0);
     engine.emitError();
     expect(errors).toHaveLength(2);
+  });
+});
+
+describe('AppAudioHandler processing state after a failure', () => {
+  it.each([
+    ['a failed play', (engine: FakeAudioEngine) => engine.emitError()],
+    [
+      'a failed load of the next item',
+      (engine: FakeAudioEngine) => {
+        engine.failLoad = () => true;
+        void engine.seekToNext();
+      },
+    ],
+  ])('reads "error" after %s until a load starts again, and idle after a stop', async (_, fail) => {
+    const { handler, engine } = await handlerFor(3, 0);
+    await handler.play();
+    const seen: string[] = [];
+    handler.playbackState.subscribe((state) => seen.push(state.processingState));
+    fail(engine);
+    await vi.runAllTimersAsync();
+    expect(handler.currentPlaybackState).toMatchObject({ processingState: 'error', playing: false });
+    // Later events of the engine, still idle, keep saying so.
+    await handler.pause();
+    expect(handler.currentPlaybackState.processingState).toBe('error');
+
+    engine.failLoad = () => false;
+    await handler.play();
+    expect(seen.slice(seen.lastIndexOf('error') + 1, seen.lastIndexOf('error') + 3)).toEqual(['loading', 'ready']);
+    engine.emitError();
+    await handler.stop();
+    expect(handler.currentPlaybackState.processingState).toBe('idle');
+  });
+
+  it('reads "error" when no source can be made', async () => {
+    const items = sampleItems(1).map((item) => item.copyWith({ id: 'file:///etc/passwd' }));
+    const handler = new AppAudioHandler(fakeRouteTracker(), 0, items, engines.create);
+    await handler.initialized;
+    expect(handler.currentPlaybackState.processingState).toBe('error');
   });
 });
 

@@ -45,6 +45,8 @@ export class AppAudioHandler extends BaseAudioHandler {
   private readonly errors$ = new ReplaySubject<PlayerError>(1);
   readonly errors: Observable<PlayerError> = this.errors$.asObservable();
   private mayReportTrackError = true;
+  /** The last load or play failed: the session reads "error", not idle, until a load starts again. */
+  private failed = false;
   private subscriptions: Subscription[] = [];
   private disposed = false;
 
@@ -72,7 +74,10 @@ export class AppAudioHandler extends BaseAudioHandler {
     if (this.disposed) return;
     const player = this.player;
     this.subscriptions = [
-      player.playbackEvents.subscribe((event) => this.publishPlaybackState(this.playbackStateOf(event))),
+      player.playbackEvents.subscribe((event) => {
+        if (event.processingState !== 'idle') this.failed = false;
+        this.publishPlaybackState(this.playbackStateOf(event));
+      }),
       player.currentIndexStream.subscribe((index) => {
         const queue = this.currentQueue;
         if (index === null || queue.length === 0) return;
@@ -85,8 +90,18 @@ export class AppAudioHandler extends BaseAudioHandler {
           sequence.effectiveSequence.map((source) => this.latestItems.get(source) ?? (source.tag as MediaItem)),
         );
       }),
-      player.errors.subscribe(() => this.reportTrackError()),
+      player.errors.subscribe(() => {
+        this.markFailed();
+        this.reportTrackError();
+      }),
     ];
+  }
+
+  /** Nothing is loaded any more after a failure; the session says so until the next load. */
+  private markFailed(): void {
+    this.failed = true;
+    const state = this.currentPlaybackState;
+    if (state.processingState === 'idle') this.publishPlaybackState(state.copyWith({ processingState: 'error' }));
   }
 
   /** Only the first playback error is reported, until "handleError" has dealt with it. */
@@ -120,9 +135,11 @@ export class AppAudioHandler extends BaseAudioHandler {
       // Nothing could be loaded: the player must not go on looking as if it were about to play.
       if (!loaded && !this.disposed) {
         await this.player.pause();
+        this.markFailed();
         this.reportTrackError();
       }
     } catch {
+      this.markFailed();
       this.errors$.next(new PlayerError('Player Error', 'An error has occurred while trying to set Audios Source...'));
     }
   }
@@ -137,7 +154,7 @@ export class AppAudioHandler extends BaseAudioHandler {
       ],
       systemActions: ['seek'],
       compactActionIndices: [0, 1, 3],
-      processingState: event.processingState,
+      processingState: this.failed && event.processingState === 'idle' ? 'error' : event.processingState,
       repeatMode: REPEAT_OF_LOOP[event.loopMode],
       shuffleMode: event.shuffleModeEnabled ? 'all' : 'none',
       playing: event.playing,
@@ -164,6 +181,7 @@ export class AppAudioHandler extends BaseAudioHandler {
   /** A released handler's stop does nothing: above all it leaves the route of its successor alone. */
   override async stop(): Promise<void> {
     if (this.disposed) return;
+    this.failed = false;
     this.routeTracker.setRoute(STOPPED_ROUTE);
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);
