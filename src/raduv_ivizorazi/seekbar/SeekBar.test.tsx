@@ -33,6 +33,14 @@ describe('SeekBar', () => {
     expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe(String(target));
   });
 
+  it('speaks its position and the duration as times, following a key seek', () => {
+    render(<SeekBar duration={8000} position={2253} onChangeEnd={() => {}} />);
+    const slider = screen.getByRole('slider');
+    expect(slider.getAttribute('aria-valuetext')).toBe('0:02 of 0:08');
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    expect(slider.getAttribute('aria-valuetext')).toBe('0:07 of 0:08');
+  });
+
   it('does not jump back to the old position on the first rebuild after a release', () => {
     const { rerender } = render(<SeekBar duration={120_000} position={60_000} onChangeEnd={() => {}} />);
     const thumb = () => screen.getByRole('slider').getAttribute('aria-valuenow');

@@ -1,7 +1,7 @@
 import { Slider, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useState, type KeyboardEvent, type ReactNode } from 'react';
-import { durationText } from './durationText';
+import { durationText, seekValueText } from './durationText';
 import { dragTo, keySeekTarget, releaseDrag, releaseTargetMs, seekBarBuild, type SeekDrag } from './seekBarValue';
 
 export interface SeekBarProps {
@@ -39,6 +39,7 @@ export function SeekBar(props: SeekBarProps): ReactNode {
       <div style={{ paddingInline: 16 }} onKeyDownCapture={seekByKey}>
         <Slider
           aria-label="Seek"
+          getAriaValueText={(ms) => seekValueText(ms, max)}
           min={0}
           // A zero duration still gives the slider a range, so nothing divides by zero.
           max={max > 0 ? max : 1}

@@ -23,3 +23,12 @@ export function durationText(microseconds: number): string {
   if (match) return match[0];
   return full.slice(0, full.indexOf('.'));
 }
+
+/**
+ * What the seek bar speaks: its position and the duration ("0:02 of 0:08"), minutes without the
+ * leading zero that the shown text pads them with.
+ */
+export function seekValueText(valueMs: number, durationMs: number): string {
+  const spoken = (ms: number) => durationText(Math.max(0, ms) * 1000).replace(/^0(?=\d:)/, '');
+  return `${spoken(valueMs)} of ${spoken(durationMs)}`;
+}

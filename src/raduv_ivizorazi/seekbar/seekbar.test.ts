@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { durationText, fullDurationText } from './durationText';
+import { durationText, fullDurationText, seekValueText } from './durationText';
 import { dragTo, keySeekTarget, releaseDrag, releaseTargetMs, seekBarBuild, type SeekDrag } from './seekBarValue';
 
 const seekBarValue = (drag: SeekDrag | null, position: number, duration: number) =>
@@ -18,6 +18,16 @@ describe('duration text', () => {
     [-3723 * SECOND, '02:03'],
   ])('%d µs reads %s', (micros, text) => {
     expect(durationText(micros)).toBe(text);
+  });
+
+  it.each([
+    [2253, 8000, '0:02 of 0:08'],
+    [0, 0, '0:00 of 0:00'],
+    [659_999, 3_599_000, '10:59 of 59:59'],
+    [60_000, 3723_000, '1:00 of 1:02:03'],
+    [36_000_000, 36_000_000, '10:00:00 of 10:00:00'],
+  ])('the seek bar speaks %d ms of %d ms as "%s"', (value, duration, text) => {
+    expect(seekValueText(value, duration)).toBe(text);
   });
 
   it('writes the full form with six-digit microseconds', () => {
