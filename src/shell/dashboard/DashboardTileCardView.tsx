@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { DashboardTileCard, PageTheme } from '../../app/config';
 import { argbToCss, textStyleToCss } from '../../app/theme';
 import { assetUrl } from '../../platform/assets';
+import { FOCUS_RING_WIDTH, focusRing } from './tileFocusRing';
 import { useRippleRelease } from './useRippleRelease';
 
 /** The tile images' own size; declared so that nothing moves when they arrive. */
@@ -26,6 +27,7 @@ export function DashboardTileCardView(props: DashboardTileCardViewProps): ReactN
   const titleStyle =
     card.titleStyle ?? theme?.textTheme.style('titleLarge')?.withColor(theme.colorScheme.onSurface) ?? null;
   const rippleRelease = useRippleRelease();
+  const ring = focusRing(theme);
 
   const outer: CSSProperties = {
     margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
@@ -52,6 +54,16 @@ export function DashboardTileCardView(props: DashboardTileCardViewProps): ReactN
           justifyContent: 'flex-end',
           alignItems: 'stretch',
           textAlign: 'start',
+          // Keyboard focus only: a tap or a click shows the ripple and no ring.
+          '&:focus-visible::after': {
+            content: '""',
+            position: 'absolute',
+            inset: 0,
+            zIndex: 1,
+            borderRadius: `${shape.radius}px`,
+            boxShadow: `inset 0 0 0 ${FOCUS_RING_WIDTH}px ${ring.outer}, inset 0 0 0 ${2 * FOCUS_RING_WIDTH}px ${ring.inner}`,
+            pointerEvents: 'none',
+          },
         }}
       >
         <img
