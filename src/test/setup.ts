@@ -1,12 +1,9 @@
-import { afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { beforeEach } from 'vitest';
 import { setLogSink } from '../platform/logger';
 import { prefetchOnDemand } from '../platform/on-demand';
 
 // Unit tests read log lines through FakeLogSink; everything else stays off the test output.
 setLogSink({ console: () => {}, developer: () => {} });
-
-afterEach(() => cleanup());
 
 // Code fetched on demand in the app is in place before each test, as the app's idle prefetch has it.
 beforeEach(() => prefetchOnDemand());
