@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import {
   launchBrowser,
@@ -108,17 +111,20 @@ describe('tracks that cannot play', () => {
     });
   }
 
-  test('a load that never gets an answer gives up, shows the message, and plays once the server answers', async () => {
+  test('a load that never gets an answer is reported at its first limit, and plays once the server answers', async () => {
     const phone = await openPhone(browser, server.url, { stallMs: TEST_STALL_MS });
     const ui = playerPage(phone.page);
     try {
-      const held = [];
-      phone.serve = (route) => void held.push(route);
+      // The track's server takes every request and never answers.
+      const media = [];
+      phone.serve = (route) => {
+        if (route.request().resourceType() === 'media') media.push(route.request().url());
+      };
       await ui.openTile(0);
       await ui.button('Play').click();
       await expectTrackError(ui);
-      assert.ok(held.length >= 2, `each attempt waited for an answer (${held.length})`);
-      await phone.page.waitForTimeout(400);
+      // Reported at the first limit: no second attempt waited for the same silence.
+      assert.equal(media.length, 1, `one load of the track: ${media.join(', ')}`);
       await screenshot(phone.page, 'player-stalled-track');
 
       phone.serve = null;
@@ -169,6 +175,87 @@ describe('tracks that cannot play', () => {
       await phone.context.close();
     }
   });
+});
+
+/** A copy of the build whose track files a test breaks on the server and puts right again. */
+function buildWithTracks() {
+  const root = mkdtempSync(join(tmpdir(), 'restored-tracks-'));
+  cpSync(resolve(process.env.APP_DIST ?? 'dist'), root, { recursive: true });
+  const files = readdirSync(root, { recursive: true })
+    .map(String)
+    .filter((file) => file.endsWith('.mp3'))
+    .map((file) => join(root, file));
+  const originals = new Map(files.map((file) => [file, readFileSync(file)]));
+  return {
+    root,
+    /** @param {Buffer | null} body the broken content, or null for a missing file */
+    breakTracks: (body) => {
+      for (const file of files) {
+        if (body === null) rmSync(file);
+        else writeFileSync(file, body);
+      }
+    },
+    restoreTracks: () => {
+      for (const [file, bytes] of originals) writeFileSync(file, bytes);
+    },
+    remove: () => rmSync(root, { recursive: true, force: true }),
+  };
+}
+
+const BROKEN_FILES = {
+  empty: Buffer.alloc(0),
+  'an HTML page': Buffer.from('<!doctype html><title>x</title><p>Not here</p>'),
+  'cut inside its ID3 tag': TRUNCATED_IN_TAG,
+  missing: null,
+};
+
+describe('a track broken on the server when the page opened, and put right since', () => {
+  let build;
+  let server;
+  let browser;
+
+  before(async () => {
+    build = buildWithTracks();
+    server = await serveApp({ root: build.root });
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+    build?.remove();
+  });
+
+  for (const [kind, body] of Object.entries(BROKEN_FILES)) {
+    test(`${kind}: the next press asks the server afresh and plays`, async () => {
+      build.breakTracks(body);
+      // No service worker and no test routes: only the browser's own caches stand before the server.
+      const context = await newPhoneContext(browser, { serviceWorkers: 'block' });
+      try {
+        const page = await context.newPage();
+        const errors = [];
+        page.on('pageerror', (error) => errors.push(error));
+        const media = [];
+        page.on('request', (request) => {
+          if (request.resourceType() === 'media') media.push(request.url());
+        });
+        const ui = playerPage(page);
+        await page.goto(server.url);
+        await ui.openTile(0);
+        await ui.button('Play').click();
+        await expectTrackError(ui);
+
+        build.restoreTracks();
+        media.length = 0;
+        await ui.button('Play').click();
+        await expectPlaying(ui);
+        assert.ok(media.length > 0, 'the track was asked for afresh');
+        assert.deepEqual(errors, []);
+      } finally {
+        build.restoreTracks();
+        await context.close();
+      }
+    });
+  }
 });
 
 describe('a sleep timer confirmed after its activity stopped', () => {

@@ -13,8 +13,8 @@ export interface FakeLoadCall {
  */
 export class FakeAudioEngine extends BaseAudioEngine {
   readonly loadCalls: FakeLoadCall[] = [];
-  /** Whether loading this source fails. */
-  failLoad: (source: AudioSource, callNumber: number) => boolean = () => false;
+  /** Whether loading this source fails; an error given is the failure. */
+  failLoad: (source: AudioSource, callNumber: number) => boolean | AudioEngineError = () => false;
   /** Whether the next plays are refused (as a browser refuses autoplay). */
   refusePlay = false;
   /** Durations by uri in milliseconds; a missing entry loads with an unknown duration. */
@@ -72,8 +72,9 @@ export class FakeAudioEngine extends BaseAudioEngine {
     this.loadCalls.push({ uri: source.uri, index: this.currentIndex ?? -1, position });
     this.current = source;
     this.pos = position;
-    if (this.failLoad(source, this.loadCalls.length)) {
-      return Promise.reject(new AudioEngineError(`Cannot load ${source.uri}`, 4));
+    const failure = this.failLoad(source, this.loadCalls.length);
+    if (failure) {
+      return Promise.reject(failure === true ? new AudioEngineError(`Cannot load ${source.uri}`, 4) : failure);
     }
     if (this.holdLoads) return new Promise((resolve) => (this.pending = resolve));
     return Promise.resolve();

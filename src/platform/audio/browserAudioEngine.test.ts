@@ -10,8 +10,9 @@ function engineOverElement(options: BrowserEngineOptions = {}) {
   vi.spyOn(element, 'load').mockImplementation(() => {});
   vi.spyOn(element, 'play').mockResolvedValue(undefined);
   vi.spyOn(element, 'pause').mockImplementation(() => {});
-  const media = { paused: true };
+  const media: { paused: boolean; error: { code: number } | null } = { paused: true, error: null };
   Object.defineProperty(element, 'paused', { get: () => media.paused });
+  Object.defineProperty(element, 'error', { get: () => media.error });
   const engine = new BrowserAudioEngine(element, options);
   const settled = (promise: Promise<unknown>) => {
     let done = false;
@@ -21,7 +22,11 @@ function engineOverElement(options: BrowserEngineOptions = {}) {
     );
     return () => done;
   };
-  return { element, media, engine, settled, loaded: () => element.dispatchEvent(new Event('loadedmetadata')) };
+  const fail = () => {
+    media.error = { code: 4 };
+    element.dispatchEvent(new Event('error'));
+  };
+  return { element, media, engine, settled, fail, loaded: () => element.dispatchEvent(new Event('loadedmetadata')) };
 }
 
 describe('BrowserAudioEngine loads', () => {
@@ -68,18 +73,21 @@ describe('BrowserAudioEngine pauses', () => {
 });
 
 describe('BrowserAudioEngine stalled loads', () => {
-  it('fails a load that gets no data for the stall time, and lets go of its source', async () => {
+  it.each([
+    ['its own limit', { loadStallMs: 3000 }, 3000],
+    ['the default limit of 10 s', {}, 10_000],
+  ])('fails a load that gets no data for %s, and lets go of its source', async (_case, options, limit) => {
     vi.useFakeTimers();
     onTestFinished(() => void vi.useRealTimers());
-    const { element, engine } = engineOverElement({ loadStallMs: 3000 });
+    const { element, engine } = engineOverElement(options);
     const load = engine.load(sources);
-    const failure = expect(load).rejects.toMatchObject({ name: 'AudioEngineError', code: 2 });
+    const failure = expect(load).rejects.toMatchObject({ name: 'AudioLoadStalledError', code: 2, limitMs: limit });
     // Data that keeps arriving keeps the load alive.
-    await vi.advanceTimersByTimeAsync(2500);
+    await vi.advanceTimersByTimeAsync(limit - 500);
     element.dispatchEvent(new Event('progress'));
-    await vi.advanceTimersByTimeAsync(2500);
+    await vi.advanceTimersByTimeAsync(limit - 1);
     expect(engine.processingState).toBe('loading');
-    await vi.advanceTimersByTimeAsync(500);
+    await vi.advanceTimersByTimeAsync(1);
     await failure;
     expect(engine.processingState).toBe('idle');
     expect(element.hasAttribute('src')).toBe(false);
@@ -94,5 +102,37 @@ describe('BrowserAudioEngine stalled loads', () => {
     await load;
     await vi.advanceTimersByTimeAsync(10_000);
     expect(engine.processingState).toBe('ready');
+  });
+});
+
+describe('BrowserAudioEngine after a failure', () => {
+  it.each([
+    ['a failed load', 'the same engine'],
+    ['a failed load', 'a new engine'],
+    ['a failure while playing', 'a new engine'],
+  ])('after %s, %s asks for the file afresh under another address of it', async (failure, next) => {
+    // The browser would answer the failed file's own address from the bytes it read before.
+    const name = `${failure}-${next}`.replaceAll(' ', '-');
+    const source = createAudioSource(`asset:///downloaded_assets/${name}.mp3`, name);
+    const first = engineOverElement();
+    const load = first.engine.load([source]);
+    const address = first.element.src;
+    if (failure === 'a failed load') {
+      first.fail();
+      await expect(load).rejects.toMatchObject({ code: 4 });
+    } else {
+      first.loaded();
+      await load;
+      await first.engine.play();
+      first.fail();
+    }
+    const again = next === 'a new engine' ? engineOverElement() : first;
+    again.media.error = null;
+    const reload = again.engine.load([source]);
+    expect(again.element.src).not.toBe(address);
+    expect(again.element.src.split('#')[0]).toBe(address);
+    again.loaded();
+    await reload;
+    expect(again.engine.processingState).toBe('ready');
   });
 });

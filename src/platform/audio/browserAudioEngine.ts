@@ -1,6 +1,7 @@
 import { BaseAudioEngine, type EngineOptions } from './BaseAudioEngine';
+import { mediaAddress, noteMediaFailure } from './mediaAddress';
 import { takePreparedAudioElement } from './preparedAudio';
-import { AudioEngineError, type AudioEngine, type AudioSource } from './types';
+import { AudioEngineError, AudioLoadStalledError, type AudioEngine, type AudioSource } from './types';
 
 const MEDIA_ERROR_TEXTS: Record<number, string> = {
   1: 'loading was aborted',
@@ -11,7 +12,6 @@ const MEDIA_ERROR_TEXTS: Record<number, string> = {
 
 /** How long a load may go without any data arriving before it counts as failed. */
 export const DEFAULT_LOAD_STALL_MS = 10_000;
-const MEDIA_ERR_NETWORK = 2;
 
 declare global {
   // Browser tests set this before the app starts, so that a stalled load fails soon.
@@ -44,6 +44,8 @@ export class BrowserAudioEngine extends BaseAudioEngine {
   private readonly loadStallMs: number;
   /** The element came with a source loading already: the first load of that source keeps it. */
   private prepared: boolean;
+  /** The address of the source put in last, as the playlist has it. */
+  private sourceUrl: string | null = null;
 
   constructor(element: HTMLAudioElement = document.createElement('audio'), options: BrowserEngineOptions = {}) {
     super(options);
@@ -71,7 +73,9 @@ export class BrowserAudioEngine extends BaseAudioEngine {
       if (!this.switching && this.element.paused && !this.element.ended) this.onMediaPausedExternally();
     });
     this.listen('error', () => {
-      if (!this.switching) this.onMediaError(mediaError(this.element));
+      if (this.switching) return;
+      if (this.sourceUrl !== null) noteMediaFailure(this.sourceUrl);
+      this.onMediaError(mediaError(this.element));
     });
     this.playbackEvents.subscribe((event) => (element.dataset.processingState = event.processingState));
   }
@@ -83,9 +87,11 @@ export class BrowserAudioEngine extends BaseAudioEngine {
 
   protected loadMedia(source: AudioSource, position: number): Promise<void> {
     const element = this.element;
+    const address = mediaAddress(source.url);
     // A prepared element already loading this source goes on with it instead of starting over.
-    const keep = this.prepared && element.error === null && element.src === new URL(source.url, document.baseURI).href;
+    const keep = this.prepared && element.error === null && element.src === new URL(address, document.baseURI).href;
     this.prepared = false;
+    this.sourceUrl = source.url;
     if (keep && element.readyState >= HAVE_METADATA) {
       if (position > 0) element.currentTime = position / 1000;
       return Promise.resolve();
@@ -110,8 +116,9 @@ export class BrowserAudioEngine extends BaseAudioEngine {
       };
       const onStalled = (): void => {
         done();
+        noteMediaFailure(source.url);
         this.dropSource();
-        reject(new AudioEngineError(`Audio failed: no data arrived for ${this.loadStallMs} ms`, MEDIA_ERR_NETWORK));
+        reject(new AudioLoadStalledError(this.loadStallMs));
       };
       const onLoaded = (): void => {
         done();
@@ -121,6 +128,7 @@ export class BrowserAudioEngine extends BaseAudioEngine {
       const onError = (): void => {
         const error = mediaError(element);
         done();
+        noteMediaFailure(source.url);
         reject(error);
       };
       this.abandonLoad = () => {
@@ -131,7 +139,7 @@ export class BrowserAudioEngine extends BaseAudioEngine {
       element.addEventListener('error', onError);
       element.addEventListener('progress', watchStall);
       watchStall();
-      if (!keep) element.src = source.url;
+      if (!keep) element.src = address;
       // A new source resets the rate to the default one.
       element.defaultPlaybackRate = this.speed;
       element.playbackRate = this.speed;

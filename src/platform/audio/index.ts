@@ -1,5 +1,6 @@
 export {
   AudioEngineError,
+  AudioLoadStalledError,
   type AudioEngine,
   type AudioSource,
   type EngineProcessingState,

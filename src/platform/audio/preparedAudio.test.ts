@@ -53,6 +53,30 @@ describe('prepared audio', () => {
     await engine.release();
   });
 
+  it('prepares a track that failed afresh, under another address, and the engine goes on with that load', async () => {
+    const uri = 'asset:///downloaded_assets/failed-when-prepared.mp3';
+    prepareAudioSource(uri);
+    const element = document.querySelector('audio');
+    if (!element) throw new Error('nothing prepared');
+    const address = element.src;
+    let error: { code: number } | null = { code: 4 };
+    Object.defineProperty(element, 'error', { get: () => error });
+    Object.defineProperty(element, 'readyState', { get: () => 0 });
+    element.dispatchEvent(new Event('error'));
+    prepareAudioSource(uri);
+    // A new source clears the element's error.
+    error = null;
+    expect(element.src).not.toBe(address);
+    expect(element.src.split('#')[0]).toBe(address);
+    const load = vi.spyOn(element, 'load').mockImplementation(() => {});
+    const engine = new BrowserAudioEngine(takePreparedAudioElement() ?? element);
+    const loading = engine.load([createAudioSource(uri, 'x')]);
+    element.dispatchEvent(new Event('loadedmetadata'));
+    await loading;
+    expect(load).not.toHaveBeenCalled();
+    await engine.release();
+  });
+
   it('the next engine takes the prepared element; one after it makes its own', async () => {
     prepareAudioSource(A);
     const first = createBrowserAudioEngine();

@@ -40,6 +40,9 @@ export interface SequenceState<T = unknown> {
   readonly effectiveSequence: readonly AudioSource<T>[];
 }
 
+/** The media element's code for a network failure. */
+const MEDIA_ERR_NETWORK = 2;
+
 /** A failure of the media itself (decode, network, unsupported source). */
 export class AudioEngineError extends Error {
   constructor(
@@ -48,6 +51,14 @@ export class AudioEngineError extends Error {
   ) {
     super(message);
     this.name = 'AudioEngineError';
+  }
+}
+
+/** No data arrived for the engine's limit: the network or the server does not answer. */
+export class AudioLoadStalledError extends AudioEngineError {
+  constructor(readonly limitMs: number) {
+    super(`Audio failed: no data arrived for ${limitMs} ms`, MEDIA_ERR_NETWORK);
+    this.name = 'AudioLoadStalledError';
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioEngineError, type FakeAudioEngine } from '../../platform/audio';
+import { AudioEngineError, AudioLoadStalledError, type FakeAudioEngine } from '../../platform/audio';
 import { STOPPED_ROUTE } from '../../shell/navigation';
 import { PlayerError } from '../state';
 import { AppAudioHandler } from './AppAudioHandler';
@@ -71,6 +71,21 @@ describe('AppAudioHandler start-up', () => {
     expect(errors.map((error) => [error.title, error.message])).toEqual([
       ['Track Error', 'An error has occurred while trying to play audio tack'],
     ]);
+    expect(handler.currentPlaybackState).toMatchObject({ playing: false, processingState: 'error' });
+  });
+
+  it.each([
+    ['the first load', [true], [3]],
+    ['a retry', [false, true], [3, 0]],
+  ])('reports a stall of %s at once, without further retries', async (_, stalls, attempts) => {
+    engines.configure = (engine) =>
+      (engine.failLoad = (_source, call) =>
+        stalls[call - 1] ? new AudioLoadStalledError(10_000) : call <= stalls.length);
+    const handler = new AppAudioHandler(fakeRouteTracker(), 3, sampleItems(5), engines.create);
+    const errors = errorsOf(handler);
+    await handler.initialized;
+    expect(engines.last.loadCalls.map((call) => call.index)).toEqual(attempts);
+    expect(errors.map((error) => error.title)).toEqual(['Track Error']);
     expect(handler.currentPlaybackState).toMatchObject({ playing: false, processingState: 'error' });
   });
 

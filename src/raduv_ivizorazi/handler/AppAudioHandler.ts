@@ -1,5 +1,6 @@
 import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import {
+  AudioLoadStalledError,
   createAudioSource,
   createBrowserAudioEngine,
   type AudioEngine,
@@ -117,23 +118,15 @@ export class AppAudioHandler extends BaseAudioHandler {
       this.playlist = sources;
       this.latestItems.clear();
       for (const source of sources) this.latestItems.set(source, source.tag);
-      let loaded = true;
-      try {
-        await this.player.load(sources, { initialIndex: this.startIndex, initialPosition: 0 });
-      } catch {
-        // Silent retries from the first track on.
-        loaded = false;
-        for (let i = 0; i < sources.length && i < MAX_LOAD_ATTEMPTS && !loaded; i++) {
-          try {
-            await this.player.load(sources, { initialIndex: i, initialPosition: 0 });
-            loaded = true;
-          } catch {
-            // try the next one
-          }
-        }
+      let failure = await this.loadAt(sources, this.startIndex);
+      // Silent retries from the first track on. A stall is a network or a server that does not
+      // answer: every retry would wait as long again for the same silence, so it is reported at once.
+      const stalled = () => failure instanceof AudioLoadStalledError;
+      for (let i = 0; failure !== null && !stalled() && i < sources.length && i < MAX_LOAD_ATTEMPTS; i++) {
+        failure = await this.loadAt(sources, i);
       }
       // Nothing could be loaded: the player must not go on looking as if it were about to play.
-      if (!loaded && !this.disposed) {
+      if (failure !== null && !this.disposed) {
         await this.player.pause();
         this.markFailed();
         this.reportTrackError();
@@ -141,6 +134,16 @@ export class AppAudioHandler extends BaseAudioHandler {
     } catch {
       this.markFailed();
       this.errors$.next(new PlayerError('Player Error', 'An error has occurred while trying to set Audios Source...'));
+    }
+  }
+
+  /** Loads the playlist at `index`: null when it loaded, else the failure. */
+  private async loadAt(sources: readonly AudioSource<MediaItem>[], index: number): Promise<Error | null> {
+    try {
+      await this.player.load(sources, { initialIndex: index, initialPosition: 0 });
+      return null;
+    } catch (error) {
+      return error instanceof Error ? error : new Error(String(error));
     }
   }
 
