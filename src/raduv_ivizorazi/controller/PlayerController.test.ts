@@ -396,31 +396,42 @@ describe('PlayerController attach and stop', () => {
 });
 
 describe('PlayerController end of the playlist', () => {
+  const SHORT = 150;
   it.each([
     ['200 ms before the end of the last track', 2, DURATION - 200, 'off', true],
     ['201 ms before the end of the last track', 2, DURATION - 201, 'off', false],
     ['at position 0', 2, 0, 'off', false],
+    // A last track shorter than the margin: the start of it is not its end.
+    ['at 0 ms of a short last track', 2, 0, 'off', false, SHORT],
+    ['at 0.6 ms, 0 in whole milliseconds, of a short last track', 2, 0.6, 'off', false, SHORT],
+    ['at 1 ms of a short last track', 2, 1, 'off', true, SHORT],
     ['with loop one', 2, DURATION - 100, 'one', false],
     ['on a track that is not the last', 1, DURATION - 100, 'off', false],
-  ] as const)('a position %s returns to the first track: %s', async (_case, index, position, loop, returns) => {
-    const controller = await started(index);
-    if (loop === 'one') controller.toggleLoopMode();
-    engines.last.setPosition(position);
-    await settle();
-    if (returns) {
-      expect(controller.state).toMatchObject({
-        playing: false,
-        currentIndex: 0,
-        speed: 1,
-        position: 0,
-        isActive: true,
-      });
-      expect(engines.last.currentIndex).toBe(0);
-    } else {
-      expect(controller.state.currentIndex).toBe(index);
-      expect(controller.state.playing).toBe(true);
-    }
-  });
+  ] as const)(
+    'a position %s returns to the first track: %s',
+    async (_case, index, position, loop, returns, length: number = DURATION) => {
+      engines.configure = (engine) => {
+        for (const [i, item] of sampleItems(3).entries()) engine.durations.set(item.id, i === 2 ? length : DURATION);
+      };
+      const controller = await started(index);
+      if (loop === 'one') controller.toggleLoopMode();
+      engines.last.setPosition(position);
+      await settle();
+      if (returns) {
+        expect(controller.state).toMatchObject({
+          playing: false,
+          currentIndex: 0,
+          speed: 1,
+          position: 0,
+          isActive: true,
+        });
+        expect(engines.last.currentIndex).toBe(0);
+      } else {
+        expect(controller.state.currentIndex).toBe(index);
+        expect(controller.state.playing).toBe(true);
+      }
+    },
+  );
 
   it('returns to the first track when the last one ends with no position update in its last 200 ms', async () => {
     const controller = await started(2);

@@ -85,17 +85,20 @@ describe('cover art', () => {
     subscription?.unsubscribe();
   });
 
-  it('gives a network item the image error without reading anything', async () => {
-    const t = setup();
-    t.current.next(new MediaItem({ id: 'https://example.com/a.mp3', title: 'Far' }));
-    const subscription = await subscribeCoverArt(t.host, t.reader);
-    const writes = t.files.writes.length;
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(t.covers).toEqual([{ status: 'imageError' }]);
-    expect(t.id3.tagReads).toEqual([]);
-    expect(t.files.writes).toHaveLength(writes);
-    subscription?.unsubscribe();
-  });
+  it.each(['https://example.com/a.mp3', 'http://example.com/a.mp3'])(
+    'gives a network item (%s) the image error without reading anything',
+    async (id) => {
+      const t = setup();
+      t.current.next(new MediaItem({ id, title: 'Far' }));
+      const subscription = await subscribeCoverArt(t.host, t.reader);
+      const writes = t.files.writes.length;
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(t.covers).toEqual([{ status: 'imageError' }]);
+      expect(t.id3.tagReads).toEqual([]);
+      expect(t.files.writes).toHaveLength(writes);
+      subscription?.unsubscribe();
+    },
+  );
 
   it('gives a track without a picture the image error after the default artwork', async () => {
     const t = setup();

@@ -31,6 +31,15 @@ describe('TrackListView', () => {
     expect(skip).toHaveBeenCalledWith(1);
     await waitFor(() => expect(play).toHaveBeenCalledTimes(1));
   });
+
+  it('starts scrolled 56 px down, once the list has been laid out', async () => {
+    const controller = testController();
+    renderWithController(controller, <TrackListView animation={new TrackListAnimation()} />);
+    act(() => setState(controller, { tracks: tracks(20) }));
+    const scroller = screen.getByRole('list', { hidden: true }).parentElement;
+    expect(scroller?.scrollTop).toBe(0);
+    await waitFor(() => expect(scroller?.scrollTop).toBe(56));
+  });
 });
 
 describe('TrackListAnimation', () => {

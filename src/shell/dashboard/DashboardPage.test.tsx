@@ -36,6 +36,12 @@ describe('DashboardPage', () => {
     ]);
   });
 
+  it('gives every tile a caption strip at least 67 px tall under its title', () => {
+    const { config, page } = showDashboard();
+    const strips = config.tiles.map((tile) => within(page).getByText(tile.title).parentElement);
+    expect(strips.map((strip) => strip?.style.minHeight)).toEqual(config.tiles.map(() => '67px'));
+  });
+
   it('has a header with the drawer button, the title and exactly the About action', () => {
     const { config, page } = showDashboard();
     const header = page.querySelector('[data-dashboard-header]') as HTMLElement;
