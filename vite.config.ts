@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings } from './src/app/readSettings';
 import { contentPolicyPlugin } from './tools/vite-content-policy';
+import { fontSubsetsPlugin } from './tools/vite-font-subsets';
 import { muiPlainThemesPlugin } from './tools/vite-mui-plain-themes';
 import { packageAssetsPlugin } from './tools/vite-package-assets';
 import { precompressPlugin } from './tools/vite-precompress';
@@ -32,6 +33,7 @@ export default defineConfig(({ mode }) => {
       react(),
       appTitlePlugin(appTitle),
       packageAssetsPlugin(),
+      fontSubsetsPlugin(),
       muiPlainThemesPlugin(),
       contentPolicyPlugin({ reportServerUrl: reportServerBaseUrl, crashReportingDsn }),
       VitePWA({

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, test } from 'node:test';
 import { allChunks, firstLoadChunks, gzipBytes } from '../tools/first-load.mjs';
@@ -62,10 +62,53 @@ describe('the first download', () => {
   }
 });
 
+// Subsets of the faces for the texts the build knows (tools/vite-font-subsets.ts): the largest is
+// a Latin face at about 14 KB, the icon font's a few glyphs.
+const TEXT_SUBSET_BUDGET_BYTES = 16_000;
+const ICON_SUBSET_BUDGET_BYTES = 2_000;
+
 describe('the fonts', () => {
+  const assets = readdirSync(resolve(DIST, 'assets'));
+  const fonts = assets.filter((file) => file.endsWith('.woff2'));
+  const css = assets
+    .filter((file) => file.endsWith('.css'))
+    .map((file) => readFileSync(resolve(DIST, 'assets', file), 'utf8'))
+    .join('\n');
+  const faces = [...css.matchAll(/@font-face\{([^}]*)\}/g)].map(([, body]) => ({
+    family: /font-family:([^;]+)/.exec(body)[1].replace(/["']/g, ''),
+    weight: /font-weight:(\d+)/.exec(body)[1],
+    file: /url\(\/?assets\/([^)]+\.woff2)\)/.exec(body)[1],
+  }));
+  const bytes = (file) => statSync(resolve(DIST, 'assets', file)).size;
+
   test('are built as woff2 only', () => {
-    const others = readdirSync(resolve(DIST, 'assets')).filter((file) => /\.(woff|ttf|eot|otf)$/.test(file));
+    const others = assets.filter((file) => /\.(woff|ttf|eot|otf)$/.test(file));
     assert.deepEqual(others, []);
+  });
+
+  test('each text face has its subset, declared after its full face, and the icon font only its subset', () => {
+    const byFace = {};
+    for (const face of faces) (byFace[`${face.family} ${face.weight}`] ??= []).push(face);
+    assert.ok(Object.keys(byFace).length >= 9, Object.keys(byFace).join(', '));
+    for (const [face, rules] of Object.entries(byFace)) {
+      const files = rules.map((rule) => (rule.file.includes('-subset-') ? 'subset' : 'full'));
+      assert.deepEqual(files, face.startsWith('FontAwesome5_Solid') ? ['subset'] : ['full', 'subset'], face);
+    }
+  });
+
+  test(`keeps each subset within ${TEXT_SUBSET_BUDGET_BYTES} bytes (icons ${ICON_SUBSET_BUDGET_BYTES})`, () => {
+    for (const { family, file } of faces.filter((face) => face.file.includes('-subset-'))) {
+      const budget = family === 'FontAwesome5_Solid' ? ICON_SUBSET_BUDGET_BYTES : TEXT_SUBSET_BUDGET_BYTES;
+      assert.ok(bytes(file) <= budget, `${file}: ${bytes(file)} bytes`);
+    }
+  });
+
+  test('are all precached, the full faces too, so any text shows offline', () => {
+    const worker = readFileSync(resolve(DIST, 'sw.js'), 'utf8');
+    assert.deepEqual(
+      fonts.filter((file) => !worker.includes(`"assets/${file}"`)),
+      [],
+    );
   });
 });
 

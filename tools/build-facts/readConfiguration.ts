@@ -1,0 +1,21 @@
+import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
+import type { ConfigurationFacts } from './collectFacts';
+
+export type { ConfigurationFacts } from './collectFacts';
+
+const FACTS_MODULE = fileURLToPath(new URL('./configurationFacts.ts', import.meta.url));
+
+/**
+ * Loads the app's configuration the way the app does (TypeScript, the `VITE_*` settings of `mode`
+ * from the environment and the .env files of `root`) and answers what it shows.
+ */
+export async function readConfigurationFacts(root: string, mode: string): Promise<ConfigurationFacts> {
+  const { module } = await runnerImport<typeof import('./configurationFacts')>(FACTS_MODULE, {
+    root,
+    mode,
+    configFile: false,
+    logLevel: 'error',
+  });
+  return module.facts;
+}
