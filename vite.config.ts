@@ -1,9 +1,10 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings } from './src/app/readSettings';
 import { contentPolicyPlugin } from './tools/vite-content-policy';
+import { readConfigurationFacts } from './tools/build-facts/readConfiguration';
 import { fontSubsetsPlugin } from './tools/vite-font-subsets';
 import { muiPlainThemesPlugin } from './tools/vite-mui-plain-themes';
 import { packageAssetsPlugin } from './tools/vite-package-assets';
@@ -21,19 +22,21 @@ function appTitlePlugin(title: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   // The app reports each missing setting itself at start; the build stays quiet about them.
   const { appTitle, reportServerBaseUrl, crashReportingDsn } = readSettings(
     loadEnv(mode, process.cwd(), 'VITE_'),
     () => {},
   );
+  // What the app's configuration shows, made with the same settings: its texts, icons and colours.
+  const facts = await readConfigurationFacts(process.cwd(), mode);
   return {
     base: '/',
     plugins: [
       react(),
       appTitlePlugin(appTitle),
       packageAssetsPlugin(),
-      fontSubsetsPlugin(),
+      fontSubsetsPlugin(facts),
       muiPlainThemesPlugin(),
       contentPolicyPlugin({ reportServerUrl: reportServerBaseUrl, crashReportingDsn }),
       VitePWA({

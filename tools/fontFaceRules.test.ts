@@ -35,7 +35,7 @@ function fakeSubsetter(lacking: number[] = []) {
 }
 
 describe('font faces cut down to the known texts', () => {
-  it('keeps a text face whole and adds its subset after it, for the known characters of its range', async () => {
+  it('splits a text face into its subset, for the known characters of its range, and the full face for the rest', async () => {
     const subsetter = fakeSubsetter();
     const css = await subsetFontFaces(`${LATIN}\n${ARABIC}`, known, subsetter);
     expect(subsetter.mock.calls).toEqual([
@@ -44,14 +44,20 @@ describe('font faces cut down to the known texts', () => {
     ]);
     const rules = css.match(/@font-face\s*\{[^}]*\}/g)!;
     expect(rules).toHaveLength(4);
-    expect(rules[0]).toBe(LATIN);
+    // The full face keeps the rest of its range: a known text matches the subset alone.
+    expect(rules[0]).toBe(
+      LATIN.replace(
+        /unicode-range: [^;]+;/,
+        'unicode-range: U+0000-001F, U+0021-0040, U+0042-0061, U+0063-00FF, U+2000-2025, U+2027-206F;',
+      ),
+    );
     expect(rules[1]).toBe(
       LATIN.replace(/src: [^;]+;/, "src: url('subsets/roboto-latin-300-normal.woff2') format('woff2');").replace(
         /unicode-range: [^;]+;/,
         'unicode-range: U+0020, U+0041, U+0062, U+2026;',
       ),
     );
-    expect(rules[2]).toBe(ARABIC);
+    expect(rules[2]).toBe(ARABIC.replace('U+0600-06FF', 'U+0600-0628, U+062A-0630, U+0632, U+0634-0647, U+0649-06FF'));
     expect(rules[3]).toContain("font-family: 'Noto Sans Arabic';\n  font-weight: 700;");
     expect(rules[3]).toContain('unicode-range: U+0629, U+0631, U+0633, U+0648;');
   });

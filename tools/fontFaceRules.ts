@@ -1,4 +1,4 @@
-import { formatUnicodeRange, inRanges, parseUnicodeRange } from './fontSubset';
+import { formatRanges, formatUnicodeRange, inRanges, parseUnicodeRange, withoutCodePoints } from './fontSubset';
 
 /** What the built app can show: the characters of its texts, and the icon glyphs it draws. */
 export interface KnownTexts {
@@ -39,11 +39,12 @@ const subsetRule = (rule: string, url: string, codePoints: readonly number[]) =>
 /**
  * Rewrites the `@font-face` rules of a stylesheet to use subsets of their fonts.
  *
- * A text face keeps its rule for the full file and gets a second rule, after it, for the subset
- * of the known characters, with the same descriptors and a `unicode-range` of exactly the
- * subset's characters. Browsers look for a character in the last-declared face first, so the
- * known texts load only the small file, and any other text (from a server, typed by the user)
- * takes its characters from the full face, never from a system face.
+ * A text face gets a second rule for the subset of the known characters, with the same
+ * descriptors and a `unicode-range` of exactly the subset's characters; the rule for the full
+ * file keeps the rest of its range. The known texts load only the small file, and any other text
+ * (from a server, typed by the user) takes the characters the subset lacks from the full face,
+ * never from a system face. The ranges do not overlap, so `document.fonts.check` and `load` of a
+ * known text ask for the subset alone.
  *
  * An icon font draws only the glyphs the app names, so its rule is replaced by the subset's; a
  * glyph the font lacks is an error.
@@ -71,9 +72,14 @@ export async function subsetFontFaces(css: string, known: KnownTexts, makeSubset
     const ranges = range ? parseUnicodeRange(range) : [[0, 0x10ffff] as const];
     const wanted = [...known.characters].filter((point) => inRanges(point, ranges)).sort((a, b) => a - b);
     const subset = wanted.length > 0 ? await makeSubset(source, wanted) : null;
-    rewritten.push(
-      subset && subset.codePoints.length > 0 ? `${rule}\n${subsetRule(rule, subset.url, subset.codePoints)}` : rule,
-    );
+    const kept = subset ? subset.codePoints.filter((point) => inRanges(point, ranges)) : [];
+    if (!subset || kept.length === 0) {
+      rewritten.push(rule);
+      continue;
+    }
+    const rest = withoutCodePoints(ranges, kept);
+    const small = subsetRule(rule, subset.url, kept);
+    rewritten.push(rest.length > 0 ? `${withDescriptor(rule, 'unicode-range', formatRanges(rest))}\n${small}` : small);
   }
   let index = 0;
   return css.replace(FONT_FACE, () => rewritten[index++]);

@@ -5,7 +5,7 @@ import subsetFont from 'subset-font';
 import { describe, expect, it } from 'vitest';
 import { AUDIO_PLAYER_ROWS } from '../src/app/generated/audioPlayerRows';
 import { RATE_PROMPT_TEXT } from '../src/app/generated/mainValues';
-import { formatUnicodeRange, parseUnicodeRange, subsetFace } from './fontSubset';
+import { formatUnicodeRange, parseUnicodeRange, subsetFace, withoutCodePoints } from './fontSubset';
 
 const font = (path: string) => readFileSync(join(process.cwd(), 'node_modules', path));
 const NOTO_ARABIC_700 = font('@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-700-normal.woff2');
@@ -45,6 +45,45 @@ describe('unicode-range values', () => {
 
   it('rejects what is no range', () => {
     expect(() => parseUnicodeRange('U+0000, Latin')).toThrow('Not a unicode-range part: Latin');
+  });
+
+  it.each([
+    {
+      why: 'points inside a range split it',
+      ranges: [[0, 0xff]],
+      removed: [0x20, 0x21, 0x7f],
+      rest: [
+        [0, 0x1f],
+        [0x22, 0x7e],
+        [0x80, 0xff],
+      ],
+    },
+    {
+      why: 'the ends of a range shorten it',
+      ranges: [[0x600, 0x6ff]],
+      removed: [0x600, 0x6ff],
+      rest: [[0x601, 0x6fe]],
+    },
+    {
+      why: 'a one-point range goes',
+      ranges: [
+        [0x131, 0x131],
+        [0x2000, 0x206f],
+      ],
+      removed: [0x131],
+      rest: [[0x2000, 0x206f]],
+    },
+    {
+      why: 'points outside change nothing; touching ranges join',
+      ranges: [
+        [0x10, 0x1f],
+        [0, 0xf],
+      ],
+      removed: [0x4e00],
+      rest: [[0, 0x1f]],
+    },
+  ])('taking code points out of ranges: $why', ({ ranges, removed, rest }) => {
+    expect(withoutCodePoints(ranges as [number, number][], removed)).toEqual(rest);
   });
 
   it('names code points as runs, each once, in order', () => {

@@ -22,16 +22,49 @@ export function parseUnicodeRange(value: string): CodePointRanges {
 
 /** A `unicode-range` value naming exactly these code points, runs of neighbours as one range. */
 export function formatUnicodeRange(codePoints: Iterable<number>): string {
+  return formatRanges(runsOf(codePoints));
+}
+
+function runsOf(codePoints: Iterable<number>): [number, number][] {
   const sorted = [...new Set(codePoints)].sort((a, b) => a - b);
-  const parts: string[] = [];
-  const hex = (point: number) => point.toString(16).toUpperCase().padStart(4, '0');
-  for (let i = 0; i < sorted.length; i++) {
-    let end = i;
-    while (end + 1 < sorted.length && sorted[end + 1] === sorted[end] + 1) end++;
-    parts.push(end === i ? `U+${hex(sorted[i])}` : `U+${hex(sorted[i])}-${hex(sorted[end])}`);
-    i = end;
+  const runs: [number, number][] = [];
+  for (const point of sorted) {
+    const last = runs.at(-1);
+    if (last && point === last[1] + 1) last[1] = point;
+    else runs.push([point, point]);
   }
-  return parts.join(', ');
+  return runs;
+}
+
+/** A `unicode-range` value naming these ranges. */
+export function formatRanges(ranges: CodePointRanges): string {
+  const hex = (point: number) => point.toString(16).toUpperCase().padStart(4, '0');
+  return ranges
+    .map(([first, last]) => (first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`))
+    .join(', ');
+}
+
+/** The ranges without these code points, in order, neighbouring runs joined. */
+export function withoutCodePoints(ranges: CodePointRanges, codePoints: Iterable<number>): CodePointRanges {
+  const removed = [...new Set(codePoints)].sort((a, b) => a - b);
+  const sorted = [...ranges].sort((a, b) => a[0] - b[0]);
+  const result: [number, number][] = [];
+  const push = (first: number, last: number) => {
+    if (first > last) return;
+    const previous = result.at(-1);
+    if (previous && first <= previous[1] + 1) previous[1] = Math.max(previous[1], last);
+    else result.push([first, last]);
+  };
+  for (const [first, last] of sorted) {
+    let start = first;
+    for (const point of removed) {
+      if (point < start || point > last) continue;
+      push(start, point - 1);
+      start = point + 1;
+    }
+    push(start, last);
+  }
+  return result;
 }
 
 export const inRanges = (point: number, ranges: CodePointRanges): boolean =>

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { readConfigurationFacts } from './build-facts/readConfiguration';
+import type { ConfigurationFacts } from './build-facts/readConfiguration';
 import { subsetFontFaces, type KnownTexts } from './fontFaceRules';
 import { subsetFace, type CodePointRanges } from './fontSubset';
 
@@ -38,8 +38,7 @@ function sourceFiles(dir: string): string[] {
  * taken, a little more than the literals and never less. The configuration adds the texts made
  * from the build's settings (app title, reciter name).
  */
-export async function readKnownTexts(root: string, mode: string): Promise<KnownTexts> {
-  const facts = await readConfigurationFacts(root, mode);
+export function readKnownTexts(root: string, facts: ConfigurationFacts): KnownTexts {
   const characters = new Set<number>();
   const add = (text: string) => {
     for (const char of text) characters.add(char.codePointAt(0)!);
@@ -56,11 +55,10 @@ export async function readKnownTexts(root: string, mode: string): Promise<KnownT
  * built into the cache folder and emitted and precached like any font file; the full text faces
  * stay built and precached too, for other texts and offline.
  */
-export function fontSubsetsPlugin(): Plugin {
+export function fontSubsetsPlugin(facts: ConfigurationFacts): Plugin {
   let root = process.cwd();
-  let mode = 'production';
   let cacheDir = resolve(root, 'node_modules/.vite');
-  let known: Promise<KnownTexts> | undefined;
+  let known: KnownTexts | undefined;
 
   /** Subsets are kept between builds, by the font's bytes and the characters asked. */
   async function cachedSubset(
@@ -92,13 +90,12 @@ export function fontSubsetsPlugin(): Plugin {
     enforce: 'pre',
     configResolved(config) {
       root = config.root;
-      mode = config.mode;
       cacheDir = config.cacheDir;
     },
     async transform(code, id) {
       if (!id.endsWith('.css') || !id.startsWith(resolve(root, 'src') + '/') || !code.includes('@font-face')) return;
-      known ??= readKnownTexts(root, mode);
-      const texts = await known;
+      known ??= readKnownTexts(root, facts);
+      const texts = known;
       const urlOf = (file: string) => relative(dirname(id), file).split('\\').join('/');
       try {
         const rewritten = await subsetFontFaces(code, texts, async (source, codePoints) => {

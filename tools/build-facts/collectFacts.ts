@@ -4,6 +4,17 @@ export interface ConfigurationFacts {
   readonly texts: readonly string[];
   /** Code points of the icon-font glyphs the configuration draws, by font family. */
   readonly iconCodePoints: Readonly<Record<string, readonly number[]>>;
+  /** The colours of the page the app starts on, as 0xAARRGGBB. */
+  readonly start: StartColors;
+}
+
+export interface StartColors {
+  /** The page background. */
+  readonly background: number;
+  /** The app bar, which also colours the system's status bar. */
+  readonly bar: number;
+  /** The colour scheme's primary colour, which the app's loading ring turns in. */
+  readonly indicator: number;
 }
 
 interface GlyphLike {
@@ -15,7 +26,7 @@ const isGlyph = (value: object): value is GlyphLike =>
   typeof (value as GlyphLike).codePoint === 'number' && typeof (value as GlyphLike).fontFamily === 'string';
 
 /** Collects the strings and icon glyphs reachable from `roots`. */
-export function collectFacts(roots: readonly unknown[]): ConfigurationFacts {
+export function collectFacts(roots: readonly unknown[]): Omit<ConfigurationFacts, 'start'> {
   const texts = new Set<string>();
   const icons = new Map<string, Set<number>>();
   const seen = new Set<object>();

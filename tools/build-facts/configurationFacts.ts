@@ -8,10 +8,18 @@ import { collectFacts, type ConfigurationFacts } from './collectFacts';
  */
 async function configurationFacts(): Promise<ConfigurationFacts> {
   setLogSink({ console: () => {}, developer: () => {} });
-  const { generatedConfiguration, buildRatePromptConfig } = await import('../../src/app/generated');
+  const { generatedConfiguration, buildRatePromptConfig, HOME_ROUTE } = await import('../../src/app/generated');
   const { settings } = await import('../../src/app/settings');
   const configuration = generatedConfiguration;
-  return collectFacts([
+  const home = configuration.activities.find((activity) => activity.config.route === HOME_ROUTE);
+  if (!home) throw new Error(`No activity has the home route ${HOME_ROUTE}`);
+  const theme = home.config.theme ?? configuration.appTheme;
+  const start = {
+    background: theme.scaffoldBackgroundColor,
+    bar: theme.appBarColor,
+    indicator: theme.colorScheme.primary,
+  };
+  const shown = collectFacts([
     settings.appTitle,
     settings.reciterName,
     configuration.activities,
@@ -20,6 +28,7 @@ async function configurationFacts(): Promise<ConfigurationFacts> {
     configuration.aboutConfig,
     buildRatePromptConfig(),
   ]);
+  return { ...shown, start };
 }
 
 // Read while the module loads: the build's module runner closes once the import has settled.
