@@ -9,6 +9,7 @@ import {
   type PlaybackEvent,
   type SequenceState,
 } from './types';
+import { effectiveOrder, nextInOrder, orderWithAdded, orderWithout, previousInOrder, shuffledOrder } from './playOrder';
 
 export interface EngineOptions {
   /** Random numbers in [0, 1) for shuffle orders. */
@@ -107,7 +108,7 @@ export abstract class BaseAudioEngine implements AudioEngine {
     }
     const next = this.nextIndex();
     if (next !== null) {
-      void this.goTo(next, 0).catch((error: unknown) => this.reportLoadFailure(error));
+      void this.goToReportingFailure(next, 0);
       return;
     }
     this.setProcessing('completed');
@@ -195,7 +196,7 @@ export abstract class BaseAudioEngine implements AudioEngine {
       throw new RangeError(`No item at index ${initialIndex}`);
     }
     this.sources = [...sources];
-    this.order = this.shuffledOrder(this.sources.length);
+    this.order = shuffledOrder(this.sources.length, this.random);
     if (this.sources.length === 0) {
       this.generation++;
       this.unload();
@@ -214,7 +215,7 @@ export abstract class BaseAudioEngine implements AudioEngine {
     this.setPlaying(true);
     if (this.index === null) return;
     if (!this.mediaLoaded) {
-      await this.goTo(this.index, 0).catch((error: unknown) => this.reportLoadFailure(error));
+      await this.goToReportingFailure(this.index, 0);
       return;
     }
     await this.startMedia();
@@ -231,12 +232,12 @@ export abstract class BaseAudioEngine implements AudioEngine {
     const target = Math.max(0, position);
     if (index !== undefined && index !== this.index) {
       if (!Number.isInteger(index) || index < 0 || index >= this.sources.length) return;
-      await this.goTo(index, target).catch((error: unknown) => this.reportLoadFailure(error));
+      await this.goToReportingFailure(index, target);
       return;
     }
     if (this.index === null) return;
     if (!this.mediaLoaded) {
-      await this.goTo(this.index, target).catch((error: unknown) => this.reportLoadFailure(error));
+      await this.goToReportingFailure(this.index, target);
       return;
     }
     this.seekMedia(target);
@@ -250,12 +251,12 @@ export abstract class BaseAudioEngine implements AudioEngine {
 
   async seekToNext(): Promise<void> {
     const next = this.released ? null : this.nextIndex();
-    if (next !== null) await this.goTo(next, 0).catch((error: unknown) => this.reportLoadFailure(error));
+    if (next !== null) await this.goToReportingFailure(next, 0);
   }
 
   async seekToPrevious(): Promise<void> {
     const previous = this.released ? null : this.previousIndex();
-    if (previous !== null) await this.goTo(previous, 0).catch((error: unknown) => this.reportLoadFailure(error));
+    if (previous !== null) await this.goToReportingFailure(previous, 0);
   }
 
   async setSpeed(speed: number): Promise<void> {
@@ -281,23 +282,22 @@ export abstract class BaseAudioEngine implements AudioEngine {
 
   async shuffle(): Promise<void> {
     if (this.released) return;
-    this.order = this.shuffledOrder(this.sources.length);
+    this.order = shuffledOrder(this.sources.length, this.random);
     this.publishSequence();
   }
 
   async addSource(source: AudioSource): Promise<void> {
     if (this.released) return;
     this.sources.push(source);
-    const at = Math.floor(this.random() * (this.order.length + 1));
-    this.order.splice(at, 0, this.sources.length - 1);
+    this.order = orderWithAdded(this.order, this.random);
     this.publishSequence();
-    if (this.index === null) await this.goTo(0, 0).catch((error: unknown) => this.reportLoadFailure(error));
+    if (this.index === null) await this.goToReportingFailure(0, 0);
   }
 
   async removeSourceAt(index: number): Promise<void> {
     if (this.released || !Number.isInteger(index) || index < 0 || index >= this.sources.length) return;
     this.sources.splice(index, 1);
-    this.order = this.order.filter((i) => i !== index).map((i) => (i > index ? i - 1 : i));
+    this.order = orderWithout(this.order, index);
     const current = this.index;
     if (current !== null && index < current) {
       this.index = current - 1;
@@ -312,9 +312,7 @@ export abstract class BaseAudioEngine implements AudioEngine {
         this.index$.next(null);
         this.publishEvent();
       } else {
-        await this.goTo(Math.min(index, this.sources.length - 1), 0).catch((error: unknown) =>
-          this.reportLoadFailure(error),
-        );
+        await this.goToReportingFailure(Math.min(index, this.sources.length - 1), 0);
       }
     } else {
       this.publishEvent();
@@ -352,17 +350,21 @@ export abstract class BaseAudioEngine implements AudioEngine {
   // --- internals ---
 
   /**
-   * An item load that no caller answers for (play, seek, skip, auto-advance) failed: it is reported
-   * like a failure of playing media, and playback stops, since nothing is loaded to play.
+   * Goes to an item for a caller that does not answer for its load (play, seek, skip, auto-advance):
+   * a failure is reported like one of playing media, and playback stops, since nothing is loaded.
    */
-  private reportLoadFailure(error: unknown): void {
-    if (this.released) return;
-    this.setPlaying(false);
-    this.errors$.next(
-      error instanceof AudioEngineError
-        ? error
-        : new AudioEngineError(error instanceof Error ? error.message : String(error)),
-    );
+  private async goToReportingFailure(index: number, position: number): Promise<void> {
+    try {
+      await this.goTo(index, position);
+    } catch (error) {
+      if (this.released) return;
+      this.setPlaying(false);
+      this.errors$.next(
+        error instanceof AudioEngineError
+          ? error
+          : new AudioEngineError(error instanceof Error ? error.message : String(error)),
+      );
+    }
   }
 
   private async goTo(index: number, position: number): Promise<void> {
@@ -414,33 +416,16 @@ export abstract class BaseAudioEngine implements AudioEngine {
     this.setProcessing('idle');
   }
 
-  private playOrder(): number[] {
-    return this.shuffleOn ? this.order : this.sources.map((_, i) => i);
+  private playOrder(): readonly number[] {
+    return effectiveOrder(this.sources.length, this.order, this.shuffleOn);
   }
 
   private nextIndex(): number | null {
-    if (this.index === null) return null;
-    const order = this.playOrder();
-    const at = order.indexOf(this.index);
-    if (at + 1 < order.length) return order[at + 1] ?? null;
-    return this.loop === 'all' && order.length > 0 ? (order[0] ?? null) : null;
+    return nextInOrder(this.playOrder(), this.index, this.loop);
   }
 
   private previousIndex(): number | null {
-    if (this.index === null) return null;
-    const order = this.playOrder();
-    const at = order.indexOf(this.index);
-    if (at > 0) return order[at - 1] ?? null;
-    return this.loop === 'all' && order.length > 0 ? (order[order.length - 1] ?? null) : null;
-  }
-
-  private shuffledOrder(length: number): number[] {
-    const order = Array.from({ length }, (_, i) => i);
-    for (let i = length - 1; i > 0; i--) {
-      const j = Math.floor(this.random() * (i + 1));
-      [order[i], order[j]] = [order[j] as number, order[i] as number];
-    }
-    return order;
+    return previousInOrder(this.playOrder(), this.index, this.loop);
   }
 
   private setPlaying(playing: boolean): void {
