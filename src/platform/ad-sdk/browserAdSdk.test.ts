@@ -38,6 +38,46 @@ describe('browser ad SDK stand-in', () => {
     expect(document.querySelector('[data-ad-interstitial]')).toBeNull();
   });
 
+  it('is modal while it shows: the rest is inert, Tab stays on its control, Escape closes it and focus comes back', async () => {
+    document.body.innerHTML = '<div id="app"><button id="tile">Tile</button></div><div id="portal" inert></div>';
+    const tile = document.getElementById('tile')!;
+    tile.focus();
+    const { ad, callbacks } = await loadedInterstitial();
+    ad.show();
+    const close = document.querySelector<HTMLButtonElement>('[data-ad-interstitial] button')!;
+    expect(document.activeElement).toBe(close);
+    expect(document.getElementById('app')!.inert).toBe(true);
+    const appKeys = vi.fn();
+    document.addEventListener('keydown', appKeys);
+    for (const shiftKey of [false, true, false]) {
+      const tab = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+      close.dispatchEvent(tab);
+      expect(tab.defaultPrevented).toBe(true);
+      expect(document.activeElement).toBe(close);
+    }
+    close.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    expect(appKeys).not.toHaveBeenCalled();
+    expect(callbacks.onDismissed).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[data-ad-interstitial]')).toBeNull();
+    expect(document.getElementById('app')!.inert).toBe(false);
+    // What was inert before the ad stays so.
+    expect(document.getElementById('portal')!.inert).toBe(true);
+    expect(document.activeElement).toBe(tile);
+    ad.dispose();
+    expect(document.activeElement).toBe(tile);
+    document.removeEventListener('keydown', appKeys);
+  });
+
+  it('leaves focus alone when what had it is gone by the time the ad closes', async () => {
+    document.body.innerHTML = '<div id="app"><button id="back">Back</button></div>';
+    document.getElementById('back')!.focus();
+    const { ad } = await loadedInterstitial();
+    ad.show();
+    document.getElementById('back')!.remove();
+    document.querySelector<HTMLButtonElement>('[data-ad-interstitial] button')!.click();
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it.each([
     ['a scripted failure', () => void (globalThis.__adSdkScript = { interstitialShowFails: true })],
     ['a disposed ad', (ad: InterstitialAd) => ad.dispose()],

@@ -2,6 +2,7 @@ import { logger } from '../logger';
 import { holdBackPress } from '../navigator';
 import type { FullScreenCallbacks, InterstitialAd } from './AdSdk';
 import { currentScript } from './adSdkScript';
+import { makeModal } from './modalOverlay';
 import { creativeUrl, TEST_RESPONSE_INFO } from './testCreatives';
 
 let nextId = 1;
@@ -13,6 +14,7 @@ export class BrowserInterstitialAd implements InterstitialAd {
   private callbacks: FullScreenCallbacks | null = null;
   private overlay: HTMLElement | null = null;
   private releaseBack: () => void = () => {};
+  private releaseModal: () => void = () => {};
   private used = false;
   private disposed = false;
 
@@ -33,13 +35,15 @@ export class BrowserInterstitialAd implements InterstitialAd {
     document.body.appendChild(this.overlay);
     // A phone's back closes a full-screen ad like its close button, instead of leaving the app.
     this.releaseBack = holdBackPress(() => this.close());
-    this.overlay.querySelector('button')?.focus();
+    // Escape closes it as back does.
+    this.releaseModal = makeModal(this.overlay, () => this.close());
     setTimeout(() => this.callbacks?.onImpression(this), 0);
   }
 
   private close(): void {
     if (!this.overlay) return;
     this.releaseBack();
+    this.releaseModal();
     this.overlay.remove();
     this.overlay = null;
     logger.developer(`Test interstitial closed: ${this.toString()}`);
@@ -49,6 +53,7 @@ export class BrowserInterstitialAd implements InterstitialAd {
   dispose(): void {
     this.disposed = true;
     this.releaseBack();
+    this.releaseModal();
     this.overlay?.remove();
     this.overlay = null;
   }

@@ -1,6 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useHolderState } from '../state';
 import { NavigatorContext, RouteContext } from './context';
+import { FocusKeeper } from './FocusKeeper';
 import type { Navigator } from './Navigator';
 import type { Route } from './route';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -13,11 +14,29 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 export function NavigatorView(props: { navigator: Navigator }): ReactNode {
   const { navigator } = props;
   const routes = useHolderState(navigator.stack);
+  const [containers] = useState(() => new Map<Route, HTMLElement>());
+  const [focus] = useState(() => new FocusKeeper((route) => containers.get(route)));
 
   useEffect(() => {
+    // Subscribed before the navigator starts, and told synchronously, before each stack is drawn.
+    const subscription = navigator.stack.stream.subscribe((stack) => focus.stackChanged(stack));
     navigator.start();
-    return () => navigator.stop();
-  }, [navigator]);
+    return () => {
+      navigator.stop();
+      subscription.unsubscribe();
+      focus.stop();
+    };
+  }, [navigator, focus]);
+
+  // After the closing routes' own clean-up, which may have given focus back already.
+  useEffect(() => focus.drawn(), [routes, focus]);
+
+  const keep = (route: Route) => (element: HTMLDivElement) => {
+    containers.set(route, element);
+    return () => {
+      if (containers.get(route) === element) containers.delete(route);
+    };
+  };
 
   const topPage = routes.reduce((last, route, index) => (route.isPage ? index : last), -1);
   const scoped = (route: Route, index: number) => (
@@ -32,6 +51,7 @@ export function NavigatorView(props: { navigator: Navigator }): ReactNode {
         route.isPage ? (
           <div
             key={route.id}
+            ref={keep(route)}
             data-route={route.name ?? undefined}
             hidden={index !== topPage}
             aria-hidden={index !== topPage}
@@ -40,7 +60,7 @@ export function NavigatorView(props: { navigator: Navigator }): ReactNode {
             {scoped(route, index)}
           </div>
         ) : (
-          <div key={route.id} data-overlay={route.kind} hidden={index < topPage}>
+          <div key={route.id} ref={keep(route)} data-overlay={route.kind} hidden={index < topPage}>
             {scoped(route, index)}
           </div>
         ),

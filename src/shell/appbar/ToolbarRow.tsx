@@ -1,6 +1,7 @@
 import { Toolbar } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { PAGE_FOCUS_ATTRIBUTE } from '../../platform/navigator';
 import { LeadingButton } from './LeadingButton';
 import { toolbarSx } from './toolbar';
 
@@ -24,11 +25,16 @@ export function ToolbarRow(props: {
       data-toolbar-opacity={typeof opacity === 'number' ? opacity : undefined}
     >
       {showLeading ? <LeadingButton /> : null}
+      {/* The page's title takes focus when the page opens, so that a screen reader reads it first;
+          it is not a stop of the Tab order. */}
       <div
         role="heading"
         aria-level={1}
+        tabIndex={-1}
+        {...{ [PAGE_FOCUS_ATTRIBUTE]: '' }}
         style={{
           ...appBar?.titleStyle,
+          outline: 'none',
           flex: 1,
           minWidth: 0,
           marginInlineStart: TITLE_SPACING,
