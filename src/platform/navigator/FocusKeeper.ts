@@ -25,7 +25,7 @@ export class FocusKeeper {
   private previous: readonly Route[] = [];
   /** What had focus when each route of the stack was opened. */
   private readonly openers = new Map<Route, HTMLElement>();
-  /** Containers and openers of the routes closed by the last change, until the next one. */
+  /** Containers and openers of the overlays closed by the last change, until the next one. */
   private closed: { container: HTMLElement; opener: HTMLElement }[] = [];
   private pending: FocusRequest | null = null;
   private observer: MutationObserver | null = null;
@@ -55,7 +55,8 @@ export class FocusKeeper {
     const returnTo = removed.length > 0 ? (this.openers.get(removed[0]) ?? null) : null;
     this.closed = [];
     for (const route of removed) {
-      const container = this.containerOf(route);
+      // Overlays only: a closed page's view is not kept from being released.
+      const container = route.isPage ? undefined : this.containerOf(route);
       const opener = this.openers.get(route);
       if (container && opener) this.closed.push({ container, opener });
       this.openers.delete(route);
