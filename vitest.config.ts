@@ -13,6 +13,7 @@ const domTests = [
   'src/platform/device/DeviceInfo.test.ts',
   'src/platform/embedding/embedding.test.ts',
   'src/platform/lifecycle/browserLifecycle.test.ts',
+  'src/platform/navigator/FocusKeeper.test.ts',
   'src/platform/preferences/preferences.test.ts',
   'src/platform/sound-settings/downloadSoundSettings.test.ts',
   'src/raduv_ivizorazi/controller/PlayerController.test.ts',
