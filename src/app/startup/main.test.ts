@@ -33,7 +33,8 @@ function fakeStartup(overrides: Partial<StartupDeps> = {}) {
   const captured: { error: unknown; hint?: string }[] = [];
   const zoneTarget = new EventTarget();
   const deps: StartupDeps = {
-    connectLayers: () => log.push('layers'),
+    fillSlots: () => log.push('slots'),
+    startLoadingLocaleSupport: () => log.push('locale support'),
     createStateHolder: () => {
       log.push('state holder');
       return new AppStateHolder(async () => createFakePreferences());
@@ -93,7 +94,8 @@ describe('main', () => {
     await main(startup.deps);
     await settle();
     expect(startup.log).toEqual([
-      'layers',
+      'slots',
+      'locale support',
       'state holder',
       'tables',
       'rate prompt config',
@@ -108,7 +110,7 @@ describe('main', () => {
 
     ads.resolve();
     await settle();
-    expect(startup.log.slice(10)).toEqual(['firebase init', 'run app', 'start analytics', 'firebase registered']);
+    expect(startup.log.slice(11)).toEqual(['firebase init', 'run app', 'start analytics', 'firebase registered']);
     expect(startup.captured).toEqual([]);
   });
 

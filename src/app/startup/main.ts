@@ -9,9 +9,13 @@ interface Startup {
   readonly deps: StartupDeps;
 }
 
-/** The program entry: builds the configuration and starts everything else in the guarded zone. */
+/**
+ * The program entry: fills the slots the lower layers call back through (`fillStartupSlots`), then
+ * builds the configuration and starts everything else in the guarded zone, in the order below.
+ */
 export async function main(deps: StartupDeps = browserStartupDeps()): Promise<void> {
-  deps.connectLayers();
+  deps.fillSlots();
+  deps.startLoadingLocaleSupport();
   const stateHolder = deps.createStateHolder();
   const tables = deps.readTables();
   const ratePrompt = deps.buildRatePromptConfig();

@@ -5,27 +5,24 @@ import { getCrashSdk, type CrashOptions, type CrashScope, type CrashSdk } from '
 import { silenceDebugPrint } from '../../platform/logger';
 import { startGuardedZone, type GuardedZone, type ZoneErrorHandler } from '../../platform/zone';
 import { startAds } from '../../services/ads/startAds';
-import { logAnalyticsEvent, startAnalytics } from '../../services/telemetry/analytics';
+import { startAnalytics } from '../../services/telemetry/analytics';
 import { captureError, configureCrashReporting, configureCrashScope } from '../../services/telemetry/crashReporting';
 import {
   initializeFirebaseApp,
   onFirebaseInitError,
   registerFirebaseAnalytics,
 } from '../../services/telemetry/firebase';
-import { reportNavigationThrough } from '../../shell/navigation';
-import { registerShellPageBuilders } from '../../shell/routes';
 import { AppRoot } from '../root/AppRoot';
 import { startLoadingLocaleSupport } from '../root/localeSupport';
 import { AppStateHolder } from './AppStateHolder';
 import { runApp } from './runApp';
+import { fillStartupSlots } from './startupSlots';
 
 /** What start-up calls; tests replace any of them. */
 export interface StartupDeps {
-  /**
-   * Joins the upper layers to what the lower ones call back: the shell's page builders to the
-   * activities, navigation reporting to telemetry; and starts loading the locale support.
-   */
-  connectLayers: () => void;
+  /** Puts in place what the lower layers call back: page builders, navigation's reporting. */
+  fillSlots: () => void;
+  startLoadingLocaleSupport: () => void;
   createStateHolder: () => AppStateHolder;
   readTables: () => MainTables;
   buildRatePromptConfig: () => RatePromptConfig;
@@ -47,11 +44,8 @@ export interface StartupDeps {
 
 export function browserStartupDeps(): StartupDeps {
   return {
-    connectLayers: () => {
-      registerShellPageBuilders();
-      reportNavigationThrough({ captureError, logAnalyticsEvent });
-      startLoadingLocaleSupport();
-    },
+    fillSlots: fillStartupSlots,
+    startLoadingLocaleSupport,
     createStateHolder: () => new AppStateHolder(),
     readTables: () => readMainTables(),
     buildRatePromptConfig: () => buildRatePromptConfig(),

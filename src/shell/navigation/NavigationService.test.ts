@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../app/config';
-import { NavigationService, reportNavigationThrough } from './NavigationService';
+import { NavigationService, overrideNavigationReporting, overrideNavigationService } from './NavigationService';
 import type { NavigationInterceptor } from './NavigationInterceptor';
 import { testConfiguration } from './testConfigs';
 
@@ -36,6 +36,11 @@ function holding() {
 }
 
 const declining = () => interceptor(vi.fn(async () => false));
+
+afterEach(() => {
+  overrideNavigationReporting(null);
+  overrideNavigationService(null);
+});
 
 describe('NavigationService', () => {
   it('with no interceptors logs "v3-navigation" and proceeds at once', async () => {
@@ -166,8 +171,11 @@ describe('NavigationService', () => {
     await vi.waitFor(() => expect(pushed).toEqual([player.route]));
   });
 
-  it('is one process-wide object', () => {
+  it('is one process-wide object, which a test may replace', () => {
     expect(NavigationService.instance).toBe(NavigationService.instance);
+    const standIn = new NavigationService();
+    overrideNavigationService(standIn);
+    expect(NavigationService.instance).toBe(standIn);
   });
 
   it('reports through the functions start-up names, even for a service made before', async () => {
@@ -179,7 +187,7 @@ describe('NavigationService', () => {
     );
     const events: string[] = [];
     const hints: (string | undefined)[] = [];
-    reportNavigationThrough({
+    overrideNavigationReporting({
       logAnalyticsEvent: (name) => events.push(name),
       captureError: async (_error, _stack, hint) => void hints.push(hint),
     });

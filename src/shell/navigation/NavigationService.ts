@@ -1,6 +1,7 @@
 import type { ActivityConfig } from '../../app/config';
 import type { Navigator } from '../../platform/navigator';
 import { logger } from '../../platform/logger';
+import { processSlot } from '../../platform/slot';
 import type { NavigationInterceptor } from './NavigationInterceptor';
 
 export const NAVIGATION_EVENT = 'v3-navigation';
@@ -11,21 +12,19 @@ export interface NavigationServiceDeps {
   logAnalyticsEvent: (name: string, parameters: Readonly<Record<string, string>>) => void;
 }
 
-// Reporting sits above navigation, so start-up hands its functions in; until then a failure
+// Reporting sits above navigation, so start-up puts its functions in place; until then a failure
 // reaches only the developer log.
-const unreported: NavigationServiceDeps = {
+const reporting = processSlot<NavigationServiceDeps>(() => ({
   captureError: async (error, _stackTrace, hint) => logger.developer(hint ?? 'Navigation failed', error),
   logAnalyticsEvent: () => {},
-};
+}));
 
-let reporting: NavigationServiceDeps = unreported;
+/** The functions through which navigation reports its events and failures; start-up fills it. */
+export const overrideNavigationReporting = reporting.override;
 
-/** Start-up names the functions through which navigation reports its events and failures. */
-export function reportNavigationThrough(deps: NavigationServiceDeps): void {
-  reporting = deps;
-}
+const slot = processSlot(() => new NavigationService());
 
-let instance: NavigationService | null = null;
+export const overrideNavigationService = slot.override;
 
 /** Every in-app navigation to an activity goes through here, past the registered interceptors. */
 export class NavigationService {
@@ -38,13 +37,12 @@ export class NavigationService {
   }
 
   private get deps(): NavigationServiceDeps {
-    return { ...reporting, ...this.given };
+    return { ...reporting.get(), ...this.given };
   }
 
   /** The process-wide service, created on first use. */
   static get instance(): NavigationService {
-    instance ??= new NavigationService();
-    return instance;
+    return slot.get();
   }
 
   /** In registration order; only ever grows. */

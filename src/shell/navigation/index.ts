@@ -3,7 +3,8 @@ export {
   NAVIGATION_ERROR_HINT,
   NAVIGATION_EVENT,
   NavigationService,
-  reportNavigationThrough,
+  overrideNavigationReporting,
+  overrideNavigationService,
   type NavigationServiceDeps,
 } from './NavigationService';
 export { RouteState, RouteTracker, STOPPED_ROUTE } from './RouteTracker';
