@@ -6,6 +6,7 @@ import { readSettings } from './src/app/readSettings';
 import { contentPolicyPlugin } from './tools/vite-content-policy';
 import { readConfigurationFacts } from './tools/build-facts/readConfiguration';
 import { fontSubsetsPlugin } from './tools/vite-font-subsets';
+import { launchScreenPlugin, opaqueHex } from './tools/vite-launch-screen';
 import { muiPlainThemesPlugin } from './tools/vite-mui-plain-themes';
 import { packageAssetsPlugin } from './tools/vite-package-assets';
 import { precompressPlugin } from './tools/vite-precompress';
@@ -22,6 +23,9 @@ function appTitlePlugin(title: string): Plugin {
   };
 }
 
+// The app icon: the manifest's, the page's and the launch screen's.
+const APP_ICON = 'packages/raduv_ivizorazi/assets/music-icon.png';
+
 export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   // The app reports each missing setting itself at start; the build stays quiet about them.
   const { appTitle, reportServerBaseUrl, crashReportingDsn } = readSettings(
@@ -37,6 +41,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       appTitlePlugin(appTitle),
       packageAssetsPlugin(),
       fontSubsetsPlugin(facts),
+      launchScreenPlugin({ colors: facts.start, icon: `./${APP_ICON}` }),
       muiPlainThemesPlugin(),
       contentPolicyPlugin({ reportServerUrl: reportServerBaseUrl, crashReportingDsn }),
       VitePWA({
@@ -51,13 +56,13 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
           display: 'standalone',
           // The app sets the orientations of each page itself: player pages portrait, the others any.
           orientation: 'any',
-          background_color: '#233830',
-          theme_color: '#080808',
+          background_color: opaqueHex(facts.start.background),
+          theme_color: opaqueHex(facts.start.bar),
           start_url: './',
           scope: './',
           icons: [
             {
-              src: 'packages/raduv_ivizorazi/assets/music-icon.png',
+              src: APP_ICON,
               sizes: '512x512',
               type: 'image/png',
               purpose: 'any',
