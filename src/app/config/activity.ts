@@ -3,10 +3,11 @@ import type { ActivityConfig } from './activityConfig';
 import type { AboutActivityConfig, AudioPlayerActivityConfig, DashboardActivityConfig } from './activityConfigs';
 import type { DashboardTile } from './dashboard';
 import { IdentityRecord } from '../../platform/records';
+import { processSlot } from '../../platform/slot';
 
 export type PageBuilder<A extends Activity> = (activity: A) => ReactNode;
 
-/** The page builders of the three kinds; the shell registers them at start-up. */
+/** The page builders of the three kinds; the shell's are put in place at start-up. */
 export interface PageBuilders {
   about: PageBuilder<AboutActivity>;
   audioPlayer: PageBuilder<AudioPlayerActivity>;
@@ -14,25 +15,17 @@ export interface PageBuilders {
 }
 
 function missingBuilder(kind: string): never {
-  throw new Error(`No page builder registered for ${kind} activities: call registerPageBuilders first`);
+  throw new Error(`No page builder for ${kind} activities: start-up puts them in place with overridePageBuilders`);
 }
 
-const defaultBuilders: PageBuilders = {
+// The pages are built above this layer; until start-up fills the slot, building one is a clear error.
+const builders = processSlot<PageBuilders>(() => ({
   about: () => missingBuilder('about'),
   audioPlayer: () => missingBuilder('audio-player'),
   dashboard: () => missingBuilder('dashboard'),
-};
+}));
 
-let builders: PageBuilders = defaultBuilders;
-
-export function registerPageBuilders(pageBuilders: PageBuilders): void {
-  builders = pageBuilders;
-}
-
-/** Restores the builders that throw; for tests. */
-export function resetPageBuilders(): void {
-  builders = defaultBuilders;
-}
+export const overridePageBuilders = builders.override;
 
 const NO_TILES: ReadonlyMap<string, DashboardTile> = new Map();
 
@@ -52,7 +45,7 @@ export abstract class Activity extends IdentityRecord {
 }
 
 export class AboutActivity extends Activity {
-  readonly buildPage = (): ReactNode => builders.about(this);
+  readonly buildPage = (): ReactNode => builders.get().about(this);
 
   constructor(readonly config: AboutActivityConfig) {
     super(NO_TILES);
@@ -60,7 +53,7 @@ export class AboutActivity extends Activity {
 }
 
 export class AudioPlayerActivity extends Activity {
-  readonly buildPage = (): ReactNode => builders.audioPlayer(this);
+  readonly buildPage = (): ReactNode => builders.get().audioPlayer(this);
 
   constructor(
     readonly config: AudioPlayerActivityConfig,
@@ -71,7 +64,7 @@ export class AudioPlayerActivity extends Activity {
 }
 
 export class DashboardActivity extends Activity {
-  readonly buildPage = (): ReactNode => builders.dashboard(this);
+  readonly buildPage = (): ReactNode => builders.get().dashboard(this);
 
   constructor(readonly config: DashboardActivityConfig) {
     super(NO_TILES);

@@ -14,8 +14,7 @@ import {
   DashboardActivityConfig,
   DashboardLink,
   fontAwesomeSolid,
-  registerPageBuilders,
-  resetPageBuilders,
+  overridePageBuilders,
   ReportServerConfig,
   SearchType,
   type ActivityConfigFields,
@@ -167,14 +166,14 @@ describe('text forms', () => {
 });
 
 describe('Activity.buildPage', () => {
-  afterEach(() => resetPageBuilders());
+  afterEach(() => overridePageBuilders(null));
 
   it('throws a clear error until the page builders are registered', () => {
-    expect(() => new AboutActivity(about()).buildPage()).toThrow(/registerPageBuilders/);
+    expect(() => new AboutActivity(about()).buildPage()).toThrow(/overridePageBuilders/);
   });
 
   it('hands each kind to its own builder, as a detached function value', () => {
-    registerPageBuilders({
+    overridePageBuilders({
       about: (activity) => `about ${activity.config.route}`,
       audioPlayer: (activity) => `player ${activity.config.title}`,
       dashboard: (activity) => `dashboard ${activity.config.links.length}`,

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppConfig, registerPageBuilders } from '../config';
+import { AppConfig, overridePageBuilders } from '../config';
 import { buildAppConfig, buildRatePromptConfig, createGeneratedConfiguration, readMainTables } from '../generated';
 import { settings } from '../settings';
 import { CrashNavigatorObserver } from '../../platform/crash';
@@ -10,7 +10,7 @@ import { useProvided } from '../../platform/state';
 import { GamificationController } from '../../services/promotion/GamificationController';
 import { RatePromptService } from '../../services/rate/RatePromptService';
 import { InterceptingNavigatorObserver, OrientationNavigatorObserver, RouteTracker } from '../../shell/navigation';
-import { registerShellPageBuilders, shellPageBuilders } from '../../shell/routes';
+import { shellPageBuilders } from '../../shell/routes';
 import { AppStateHolder } from '../startup/AppStateHolder';
 import { AppRoot } from './AppRoot';
 import { appRootStateFor } from './AppRootState';
@@ -22,7 +22,7 @@ function testConfig(): AppConfig {
   return buildAppConfig(tables, buildRatePromptConfig());
 }
 
-beforeEach(() => registerShellPageBuilders());
+beforeEach(() => overridePageBuilders(shellPageBuilders));
 afterEach(() => {
   document.documentElement.dir = '';
 });
@@ -96,7 +96,7 @@ describe('AppRoot', () => {
 
   it('provides the configuration, the route tracker and the gamification controller to every page', () => {
     const seen: unknown[] = [];
-    registerPageBuilders({ ...shellPageBuilders, dashboard: () => <Probe seen={seen} /> });
+    overridePageBuilders({ ...shellPageBuilders, dashboard: () => <Probe seen={seen} /> });
     const config = testConfig();
     const stateHolder = new AppStateHolder(async () => createFakePreferences());
     render(<AppRoot config={config} stateHolder={stateHolder} history={new FakeHistory()} deviceLocales={[]} />);

@@ -1,13 +1,14 @@
 import { logAnalyticsEvent } from '../../services/telemetry/analytics';
 import { captureError } from '../../services/telemetry/crashReporting';
 import { overrideNavigationReporting } from '../../shell/navigation';
-import { registerShellPageBuilders } from '../../shell/routes';
+import { shellPageBuilders } from '../../shell/routes';
+import { overridePageBuilders } from '../config';
 
 /**
  * Fills, in this order, the slots through which the lower layers call back into the upper ones;
  * start-up does it before its first step, so nothing asks a slot before it is filled.
  */
 export function fillStartupSlots(): void {
-  registerShellPageBuilders();
+  overridePageBuilders(shellPageBuilders);
   overrideNavigationReporting({ captureError, logAnalyticsEvent });
 }

@@ -1,13 +1,14 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, expect, it } from 'vitest';
+import { overridePageBuilders } from '../../app/config';
 import { AppRoot } from '../../app/root/AppRoot';
 import { appRootStateFor } from '../../app/root/AppRootState';
 import { AppStateHolder } from '../../app/startup/AppStateHolder';
 import { FakeHistory } from '../../platform/navigator';
 import { createFakePreferences } from '../../platform/preferences';
 import { FakeTickerWorkers, overrideTickerWorkers } from '../../platform/ticker';
-import { registerShellPageBuilders } from '../../shell/routes';
+import { shellPageBuilders } from '../../shell/routes';
 import { freshAppConfig } from '../../shell/page-kit/testHarness';
 
 afterEach(() => overrideTickerWorkers(null));
@@ -15,7 +16,7 @@ afterEach(() => overrideTickerWorkers(null));
 it('the root creates one controller whose ticker starts once, also under StrictMode', async () => {
   const workers = new FakeTickerWorkers();
   overrideTickerWorkers(workers);
-  registerShellPageBuilders();
+  overridePageBuilders(shellPageBuilders);
   const config = freshAppConfig();
   const stateHolder = new AppStateHolder(async () => createFakePreferences());
   render(

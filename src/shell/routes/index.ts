@@ -1,1 +1,1 @@
-export { buildRoutesMap, registerShellPageBuilders, resolveActivity, shellPageBuilders } from './pageBuilders';
+export { buildRoutesMap, resolveActivity, shellPageBuilders } from './pageBuilders';

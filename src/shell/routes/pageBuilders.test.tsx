@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig, AudioPlayerActivity, type ScrollController } from '../../app/config';
+import { AppConfig, AudioPlayerActivity, overridePageBuilders, type ScrollController } from '../../app/config';
 import {
   buildAppConfig,
   buildRatePromptConfig,
@@ -10,7 +10,7 @@ import {
 import { settings } from '../../app/settings';
 import { FakeHistory, Navigator, NavigatorView } from '../../platform/navigator';
 import { Provide } from '../../platform/state';
-import { buildRoutesMap, registerShellPageBuilders } from './pageBuilders';
+import { buildRoutesMap, shellPageBuilders } from './pageBuilders';
 
 const pages = vi.hoisted(() => ({ about: [] as unknown[], player: [] as unknown[] }));
 
@@ -47,7 +47,7 @@ function mount(config: AppConfig) {
 }
 
 beforeEach(() => {
-  registerShellPageBuilders();
+  overridePageBuilders(shellPageBuilders);
   pages.about.length = 0;
   pages.player.length = 0;
 });

@@ -5,7 +5,6 @@ import {
   AudioPlayerActivity,
   DashboardActivity,
   ScrollController,
-  registerPageBuilders,
   type Activity,
   type PageBuilders,
 } from '../../app/config';
@@ -74,10 +73,6 @@ export const shellPageBuilders: PageBuilders = {
   audioPlayer: (activity) => <AudioPlayerRoute activity={activity} />,
   dashboard: (activity) => <DashboardRoute activity={activity} />,
 };
-
-export function registerShellPageBuilders(): void {
-  registerPageBuilders(shellPageBuilders);
-}
 
 /** The routes map: each activity's route to its page builder; a later duplicate replaces an earlier one. */
 export function buildRoutesMap(activities: readonly Activity[]): Map<string, RouteBuilder> {
