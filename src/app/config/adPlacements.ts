@@ -1,17 +1,17 @@
+import { processSlot } from '../../platform/slot';
+
 export type AdNetworkInitializer = () => Promise<boolean>;
 
-function missingAdMobInitializer(): Promise<boolean> {
-  return Promise.reject(
-    new Error('No AdMob network initializer registered: call registerAdMobNetworkInitializer at start-up'),
-  );
-}
+// Start-up puts in place how the AdMob network is initialised, so config stays free of the SDK;
+// until then initialising it is a clear error.
+const adMobInitializer = processSlot<AdNetworkInitializer>(
+  () => () =>
+    Promise.reject(
+      new Error('No AdMob network initializer: start-up puts it in place with overrideAdMobNetworkInitializer'),
+    ),
+);
 
-let adMobInitializer: AdNetworkInitializer = missingAdMobInitializer;
-
-/** The ads start-up registers how the AdMob network is initialised, so config stays free of the SDK. */
-export function registerAdMobNetworkInitializer(initializer: AdNetworkInitializer): void {
-  adMobInitializer = initializer;
-}
+export const overrideAdMobNetworkInitializer = adMobInitializer.override;
 
 /** A configured ad placement; it compares by identity and holds the placement's mutable ad state. */
 export abstract class AdPlacement {
@@ -41,7 +41,7 @@ export class AdMobInterstitialPlacement extends InterstitialPlacement {
   }
 
   initializeNetwork(): Promise<boolean> {
-    return adMobInitializer();
+    return adMobInitializer.get()();
   }
 }
 
@@ -54,6 +54,6 @@ export class AdMobBannerPlacement extends BannerPlacement {
   }
 
   initializeNetwork(): Promise<boolean> {
-    return adMobInitializer();
+    return adMobInitializer.get()();
   }
 }

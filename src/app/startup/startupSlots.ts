@@ -1,8 +1,9 @@
+import { AdMobNetwork } from '../../services/ads/AdMobNetwork';
 import { logAnalyticsEvent } from '../../services/telemetry/analytics';
 import { captureError } from '../../services/telemetry/crashReporting';
 import { overrideNavigationReporting } from '../../shell/navigation';
 import { shellPageBuilders } from '../../shell/routes';
-import { overridePageBuilders } from '../config';
+import { overrideAdMobNetworkInitializer, overridePageBuilders } from '../config';
 
 /**
  * Fills, in this order, the slots through which the lower layers call back into the upper ones;
@@ -10,5 +11,6 @@ import { overridePageBuilders } from '../config';
  */
 export function fillStartupSlots(): void {
   overridePageBuilders(shellPageBuilders);
+  overrideAdMobNetworkInitializer(() => AdMobNetwork.initialize());
   overrideNavigationReporting({ captureError, logAnalyticsEvent });
 }

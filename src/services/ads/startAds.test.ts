@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdMobBannerPlacement, AdMobInterstitialPlacement, type AppConfig } from '../../app/config';
+import {
+  AdMobBannerPlacement,
+  AdMobInterstitialPlacement,
+  overrideAdMobNetworkInitializer,
+  type AppConfig,
+} from '../../app/config';
 import { buildAppConfig, buildRatePromptConfig, readMainTables } from '../../app/generated';
 import { FakeAdSdk } from '../../platform/ad-sdk';
 import type { DeviceInfo } from '../../platform/device';
@@ -27,6 +32,10 @@ function rig(device: Partial<DeviceInfo> = {}) {
   const interceptors: NavigationInterceptor[] = [];
   const registry = new BannerRegistry();
   let manager: InterstitialManager | null = null;
+  overrideAdMobNetworkInitializer(async () => {
+    steps.push('network');
+    return true;
+  });
   const deps: StartAdsDeps = {
     createManager: () => {
       steps.push('manager');
@@ -49,10 +58,6 @@ function rig(device: Partial<DeviceInfo> = {}) {
       steps.push('consent');
       return true;
     },
-    initializeAdMob: async () => {
-      steps.push('network');
-      return true;
-    },
     addInterceptor: (interceptor) => {
       steps.push(interceptor instanceof InterstitialManager ? 'add manager' : 'add registry');
       interceptors.push(interceptor);
@@ -67,7 +72,10 @@ describe('startAds', () => {
   beforeEach(() => {
     log = new FakeLogSink().install();
   });
-  afterEach(() => log.restore());
+  afterEach(() => {
+    log.restore();
+    overrideAdMobNetworkInitializer(null);
+  });
 
   it.each([
     [
@@ -134,7 +142,8 @@ describe('startAds', () => {
       const { deps, sdk } = rig();
       const { AdMobNetwork } = await import('./AdMobNetwork');
       sdk.initializeResult = () => new Promise(() => {});
-      const started = startAds(appConfig(), { ...deps, initializeAdMob: () => AdMobNetwork.initialize(sdk) });
+      overrideAdMobNetworkInitializer(() => AdMobNetwork.initialize(sdk));
+      const started = startAds(appConfig(), deps);
       await vi.advanceTimersByTimeAsync(3000);
       await started;
       expect(sdk.interstitialLoads).toHaveLength(1);

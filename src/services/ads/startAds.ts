@@ -1,17 +1,10 @@
-import {
-  AdMobBannerPlacement,
-  registerAdMobNetworkInitializer,
-  type AdPlacement,
-  type AppConfig,
-  type ReportServerConfig,
-} from '../../app/config';
+import { AdMobBannerPlacement, type AdPlacement, type AppConfig, type ReportServerConfig } from '../../app/config';
 import { getDeviceInfo, type DeviceInfo } from '../../platform/device';
 import { logger } from '../../platform/logger';
 import { getTrackingAuthorization, type TrackingAuthorization } from '../../platform/tracking';
 import { NavigationService, type NavigationInterceptor } from '../../shell/navigation';
 import { ReportClient, type ReportedInterstitialManager } from '../report';
 import { AdConsentService } from './AdConsentService';
-import { AdMobNetwork } from './AdMobNetwork';
 import { BannerRegistry } from './BannerRegistry';
 import { InterstitialManager } from './InterstitialManager';
 
@@ -24,7 +17,6 @@ export interface StartAdsDeps {
   readonly deviceInfo: () => Promise<DeviceInfo>;
   readonly tracking: () => TrackingAuthorization;
   readonly askConsent: () => Promise<boolean>;
-  readonly initializeAdMob: () => Promise<boolean>;
   readonly addInterceptor: (interceptor: NavigationInterceptor) => void;
   readonly bannerRegistry: () => BannerRegistry;
 }
@@ -35,7 +27,6 @@ const browserDeps = (): StartAdsDeps => ({
   deviceInfo: async () => getDeviceInfo(),
   tracking: getTrackingAuthorization,
   askConsent: () => AdConsentService.instance.askConsent(),
-  initializeAdMob: () => AdMobNetwork.initialize(),
   addInterceptor: (interceptor) => NavigationService.instance.addInterceptor(interceptor),
   bannerRegistry: () => BannerRegistry.instance,
 });
@@ -43,7 +34,6 @@ const browserDeps = (): StartAdsDeps => ({
 /** The one-shot ads start-up; the UI starts when it has completed. */
 export async function startAds(config: AppConfig, overrides: Partial<StartAdsDeps> = {}): Promise<void> {
   const deps = { ...browserDeps(), ...overrides };
-  registerAdMobNetworkInitializer(deps.initializeAdMob);
 
   const manager = deps.createManager();
   deps.createReportClient(manager, config.reportServer);
