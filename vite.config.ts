@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { networkTrackUrls } from './src/app/generated/audioPlayerRows';
 import { readSettings } from './src/app/readSettings';
 import { contentPolicyPlugin } from './tools/vite-content-policy';
 import { readConfigurationFacts } from './tools/build-facts/readConfiguration';
@@ -10,6 +11,11 @@ import { launchScreenPlugin, opaqueHex } from './tools/vite-launch-screen';
 import { muiPlainThemesPlugin } from './tools/vite-mui-plain-themes';
 import { packageAssetsPlugin } from './tools/vite-package-assets';
 import { precompressPlugin } from './tools/vite-precompress';
+import {
+  rowsWithNetworkTrack,
+  TEST_NETWORK_TRACK_VARIABLE,
+  testNetworkTrackPlugin,
+} from './tools/vite-test-network-track';
 
 // Audio tracks are precached whole, so the per-file limit must exceed the largest track.
 const MAX_PRECACHE_BYTES = 50 * 1024 * 1024;
@@ -34,6 +40,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   );
   // What the app's configuration shows, made with the same settings: its texts, icons and colours.
   const facts = await readConfigurationFacts(process.cwd(), mode);
+  const testNetworkTrack = process.env[TEST_NETWORK_TRACK_VARIABLE];
   return {
     base: '/',
     plugins: [
@@ -43,7 +50,12 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       fontSubsetsPlugin(facts),
       launchScreenPlugin({ colors: facts.start, icon: `./${APP_ICON}` }),
       muiPlainThemesPlugin(),
-      contentPolicyPlugin({ reportServerUrl: reportServerBaseUrl, crashReportingDsn }),
+      testNetworkTrackPlugin(testNetworkTrack),
+      contentPolicyPlugin({
+        reportServerUrl: reportServerBaseUrl,
+        crashReportingDsn,
+        networkTracks: networkTrackUrls(rowsWithNetworkTrack(testNetworkTrack)),
+      }),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src',

@@ -16,9 +16,11 @@ clientsClaim();
 cleanupOutdatedCaches();
 
 // Audio is answered from the precache with range support: without it a cached track cannot seek.
-// Registered before the precache route so that it wins for audio requests.
+// Registered before the precache route so that it wins for audio requests. Network tracks on
+// other hosts are not the app's to cache: the browser fetches them itself.
 registerRoute(
-  ({ request, url }) => request.destination === 'audio' || url.pathname.endsWith('.mp3'),
+  ({ request, url }) =>
+    url.origin === self.location.origin && (request.destination === 'audio' || url.pathname.endsWith('.mp3')),
   new CacheFirst({
     cacheName: cacheNames.precache,
     matchOptions: { ignoreSearch: true, ignoreVary: true },

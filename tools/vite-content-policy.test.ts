@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './vite-content-policy';
 
-function connectSources(policy: string): string[] {
-  const directive = policy.split('; ').find((part) => part.startsWith('connect-src '));
+function sources(policy: string, name: string): string[] {
+  const directive = policy.split('; ').find((part) => part.startsWith(`${name} `));
   return directive ? directive.split(' ').slice(1) : [];
 }
+const connectSources = (policy: string) => sources(policy, 'connect-src');
 
 describe('content policy of the build', () => {
   it.each([
@@ -31,11 +32,33 @@ describe('content policy of the build', () => {
     expect(connectSources(contentSecurityPolicy(sources))).toEqual(connect);
   });
 
-  it('allows scripts from the app only and forbids plugins and base changes', () => {
+  it.each([
+    { why: 'no network track', networkTracks: [], media: ["'self'", 'blob:'] },
+    {
+      why: 'the hosts of network tracks, once each, with their ports',
+      networkTracks: [
+        'https://cdn.example.org/a/one.mp3',
+        ' https://cdn.example.org/b/two.mp3?x=1 ',
+        'http://radio.example.net:8000/live',
+        'https://127.0.0.1:5443/track.mp3',
+      ],
+      media: ["'self'", 'blob:', 'https://cdn.example.org', 'http://radio.example.net:8000', 'https://127.0.0.1:5443'],
+    },
+    {
+      why: 'what is no http(s) address is left out',
+      networkTracks: ['ftp://files.example.org/x.mp3', 'javascript:alert(1)', 'not a url', "https://a.example/'self'"],
+      media: ["'self'", 'blob:', 'https://a.example'],
+    },
+  ])('media sources: $why', ({ networkTracks, media }) => {
+    expect(sources(contentSecurityPolicy({ networkTracks }), 'media-src')).toEqual(media);
+  });
+
+  it('allows scripts from the app only and forbids plugins, base changes and form posts', () => {
     const policy = contentSecurityPolicy({});
     expect(policy).toContain("script-src 'self';");
     expect(policy).toContain("object-src 'none'");
     expect(policy).toContain("base-uri 'none'");
+    expect(policy).toContain("form-action 'none'");
     expect(policy).not.toMatch(/unsafe-eval|frame-ancestors/);
   });
 });

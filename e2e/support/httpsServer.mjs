@@ -38,13 +38,18 @@ function testCertificate() {
 let certificate;
 
 /**
- * An https server on 127.0.0.1 at a free port answering `pages[path]`: { body, headers }.
- * Each server is an origin of its own (the port differs).
+ * An https server on 127.0.0.1 at a free port answering `pages[path]`: { body, headers } (the body
+ * text or bytes). Each server is an origin of its own (the port differs). `requests` lists the
+ * path and headers of every request it got.
  */
 export async function startHttpsPages(pages) {
   certificate ??= testCertificate();
+  /** @type {{ path: string, headers: import('node:http').IncomingHttpHeaders }[]} */
+  const requests = [];
   const server = createServer(certificate, (request, response) => {
-    const page = pages[new URL(request.url, 'https://127.0.0.1').pathname];
+    const path = new URL(request.url, 'https://127.0.0.1').pathname;
+    requests.push({ path, headers: request.headers });
+    const page = pages[path];
     if (!page) {
       response.writeHead(404).end();
       return;
@@ -53,7 +58,12 @@ export async function startHttpsPages(pages) {
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
   return {
+    requests,
     url: `https://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`,
-    close: () => new Promise((resolve) => server.close(resolve)),
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(resolve);
+      }),
   };
 }

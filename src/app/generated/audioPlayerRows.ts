@@ -3,6 +3,7 @@ export interface AudioPlayerRow {
   readonly route: string;
   readonly suraName: string;
   readonly thirdKeyword: string;
+  /** The activity's track: a file in its asset folder, or an "http://" or "https://" address (a network track). */
   readonly trackFile: string;
   readonly tileImage: string;
 }
@@ -32,6 +33,17 @@ export const ASSETS_ROOT = 'downloaded_assets/';
 export const PLAYER_BACKGROUND_FILE = 'file_1679496846950.jpg';
 export const DASHBOARD_BACKGROUND = 'downloaded_assets/file_1679496702348.jpg';
 export const DRAWER_HEADER_IMAGE = 'downloaded_assets/file_1679500317564.png';
+
+/** Whether a row's track plays from the network: the player treats such an id as a network one. */
+export function isNetworkTrack(trackFile: string): boolean {
+  const source = trackFile.trim();
+  return source.startsWith('http://') || source.startsWith('https://');
+}
+
+/** The addresses of the rows' network tracks: the build lets the page's media come from their hosts. */
+export function networkTrackUrls(rows: readonly AudioPlayerRow[] = AUDIO_PLAYER_ROWS): string[] {
+  return rows.filter((row) => isNetworkTrack(row.trackFile)).map((row) => row.trackFile.trim());
+}
 
 /** The asset folder of an activity: its route without the leading "/". */
 export function assetFolder(route: string): string {

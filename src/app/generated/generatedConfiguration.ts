@@ -42,6 +42,7 @@ import {
   DASHBOARD_BACKGROUND,
   DASHBOARD_ROUTE,
   DRAWER_HEADER_IMAGE,
+  isNetworkTrack,
   PLAYER_BACKGROUND_FILE,
   type AudioPlayerRow,
 } from './audioPlayerRows';
@@ -147,8 +148,9 @@ export function createGeneratedConfiguration(
       setAsAlarmEnabled: true,
       tracks: new AudioTrackList([
         new AudioTrack({
-          sourceType: AudioSourceType.assets,
-          path: folder + row.trackFile,
+          ...(isNetworkTrack(row.trackFile)
+            ? { sourceType: AudioSourceType.network, path: row.trackFile }
+            : { sourceType: AudioSourceType.assets, path: folder + row.trackFile }),
           metadata: new AudioTrackMetadata({ title, artist: TRACK_ARTIST }),
         }),
       ]),

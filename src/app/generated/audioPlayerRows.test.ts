@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { AUDIO_PLAYER_ROWS, isNetworkTrack, networkTrackUrls } from './audioPlayerRows';
+
+describe('network tracks of the rows', () => {
+  it.each([
+    ['file_1679497140539.mp3', false],
+    ['https://cdn.example.org/one.mp3', true],
+    [' http://radio.example.net/live ', true],
+    ['HTTPS://cdn.example.org/one.mp3', false],
+    ['ftp://files.example.org/one.mp3', false],
+    ['downloaded_assets/https://x.mp3', false],
+  ])('%j is a network track: %s', (trackFile, network) => {
+    expect(isNetworkTrack(trackFile)).toBe(network);
+  });
+
+  it('lists the trimmed addresses of network tracks only; this app has none', () => {
+    const [first, second, third] = AUDIO_PLAYER_ROWS;
+    const rows = [{ ...first, trackFile: ' https://cdn.example.org/one.mp3 ' }, second, third];
+    expect(networkTrackUrls(rows)).toEqual(['https://cdn.example.org/one.mp3']);
+    expect(networkTrackUrls()).toEqual([]);
+  });
+});
