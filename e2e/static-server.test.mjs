@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
-import { portFromEnv, startStaticServer } from '../tools/static-server.mjs';
+import { portFromEnv, REQUEST_TIME_LIMIT_MS, startStaticServer } from '../tools/static-server.mjs';
 import { until } from './support/browser.mjs';
 
 const POLICY = "default-src 'self'; connect-src 'self' https://reports.example";
@@ -220,6 +222,124 @@ describe('the server stays up', () => {
     await Promise.all(aborted);
     await until(() => openFiles() <= baseline + 2, 'the read streams of aborted downloads to close');
     assert.equal((await get('/track.mp3')).status, 200);
+  });
+});
+
+describe('connections that hold a socket without a request', () => {
+  /**
+   * A raw connection; `closed` settles with the milliseconds it stayed open, or Infinity when it
+   * is still open well after the limit.
+   */
+  function openSocket() {
+    const { port } = new URL(served.url);
+    const socket = connect(Number(port), '127.0.0.1');
+    const opened = Date.now();
+    socket.on('error', () => {});
+    const closed = new Promise((resolve) => {
+      const deadline = setTimeout(() => resolve(Infinity), REQUEST_TIME_LIMIT_MS + 5000);
+      socket.on('close', () => {
+        clearTimeout(deadline);
+        resolve(Date.now() - opened);
+      });
+    });
+    return { socket, closed };
+  }
+
+  test(`are closed within ${REQUEST_TIME_LIMIT_MS} ms, whether silent or dribbling; a slow reader is not`, async () => {
+    const silent = openSocket();
+    const dribbling = openSocket();
+    const head = 'GET /track.mp3 HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ' + 'a'.repeat(100);
+    let sent = 0;
+    const drip = setInterval(() => {
+      if (sent < head.length) dribbling.socket.write(head[sent++]);
+    }, 200);
+    // A download the client stops reading (as a browser pauses a track's download) for longer
+    // than the limit still finishes.
+    const paused = new Promise((resolve, reject) => {
+      const req = request(new URL('/big.bin', served.url), (res) => {
+        let bytes = 0;
+        res.once('data', () => {
+          res.pause();
+          setTimeout(() => res.resume(), REQUEST_TIME_LIMIT_MS + 1500);
+        });
+        res.on('data', (chunk) => (bytes += chunk.length));
+        res.on('end', () => resolve(bytes));
+        res.on('error', reject);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    try {
+      const [silentMs, dribblingMs] = await Promise.all([silent.closed, dribbling.closed]);
+      for (const [what, ms] of [
+        ['silent', silentMs],
+        ['dribbling', dribblingMs],
+      ]) {
+        assert.ok(ms >= REQUEST_TIME_LIMIT_MS - 100 && ms <= REQUEST_TIME_LIMIT_MS + 1500, `${what}: ${ms} ms`);
+      }
+      assert.ok(sent > 10 && sent < head.length, 'the dribbling socket was still sending');
+      assert.equal(await paused, 8 * 1024 * 1024);
+    } finally {
+      clearInterval(drip);
+      silent.socket.destroy();
+      dribbling.socket.destroy();
+    }
+  });
+});
+
+describe('out of file descriptors', () => {
+  test('a request the server cannot open its file for answers 503 with Retry-After, and the server recovers', async () => {
+    // The server alone in a process with few descriptors, which silent connections fill up to
+    // the last one: a request still gets in, but its file cannot be opened.
+    const limit = 64;
+    const child = spawn(
+      'bash',
+      [
+        '-c',
+        `ulimit -n ${limit} && exec node --input-type=module -e "$0"`,
+        `import { startStaticServer } from ${JSON.stringify(new URL('../tools/static-server.mjs', import.meta.url).href)};
+         const { url } = await startStaticServer({ root: ${JSON.stringify(root)}, log: () => {} });
+         console.log(url);`,
+      ],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    // Descriptors the process got from its parent may lie above the limit; they do not count.
+    const openFiles = () => readdirSync(`/proc/${child.pid}/fd`).filter((fd) => Number(fd) < limit).length;
+    const held = [];
+    try {
+      const url = new URL(
+        await new Promise((resolve, reject) => {
+          child.stdout.once('data', (chunk) => resolve(chunk.toString().trim()));
+          child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
+        }),
+      );
+      const fetchTrack = () =>
+        new Promise((resolve) => {
+          const req = request(new URL('/track.mp3', url), { agent: false }, (res) => {
+            res.resume();
+            res.on('end', () => resolve({ status: res.statusCode, retryAfter: res.headers['retry-after'] }));
+          });
+          req.on('error', (/** @type {NodeJS.ErrnoException} */ error) => resolve({ status: error.code }));
+          req.end();
+        });
+      const idle = openFiles();
+      assert.equal((await fetchTrack()).status, 200);
+      // From here on only the test's connections open descriptors, one each.
+      await until(() => openFiles() === idle, 'the first request to let go of its socket and file');
+      while (openFiles() < limit - 1) {
+        const before = openFiles();
+        const socket = connect(Number(url.port), '127.0.0.1');
+        socket.on('error', () => {});
+        held.push(socket);
+        await until(() => openFiles() > before, 'the server to take the connection');
+      }
+      assert.deepEqual(await fetchTrack(), { status: 503, retryAfter: '1' });
+      for (const socket of held) socket.destroy();
+      await until(async () => (await fetchTrack()).status === 200, 'the server to serve again');
+    } finally {
+      for (const socket of held) socket.destroy();
+      child.kill();
+    }
   });
 });
 

@@ -30,6 +30,19 @@ const FRAMEABLE = new Set(['assets/error_page.html']);
 const DEFAULT_PORT = 4173;
 
 /**
+ * How long a connection may take to send a complete request: from its opening for the first
+ * request, from the first byte for each later one. Request heads are small; a client that has
+ * not sent one within this time is idle or dribbling on purpose, and each such socket holds a
+ * file descriptor. Browsers reopen a preconnected socket that was closed unused.
+ */
+export const REQUEST_TIME_LIMIT_MS = 10_000;
+/** An open keep-alive connection with no request in flight is closed after this long. */
+const KEEP_ALIVE_MS = 5_000;
+/** Out of file descriptors: the condition passes once other requests have finished. */
+const OUT_OF_FILES = new Set(['EMFILE', 'ENFILE']);
+const RETRY_SOON = { 'Retry-After': '1' };
+
+/**
  * The port from a PORT variable: unset or blank means the default; anything but a whole number
  * from 0 to 65535 is refused with a message naming the value.
  */
@@ -110,11 +123,15 @@ function isPageRoute(path) {
   return !/\.[^.]+$/.test(last);
 }
 
+// Headers that stay on an error answer; those of the file it replaces (its length above all) go.
+const KEPT_ON_ERROR = new Set(['x-content-type-options', 'referrer-policy', 'content-security-policy']);
+
 function plain(res, status, text, headers = {}) {
   if (res.headersSent) {
     res.destroy();
     return;
   }
+  for (const name of res.getHeaderNames()) if (!KEPT_ON_ERROR.has(name)) res.removeHeader(name);
   res.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(text + '\n');
 }
@@ -136,7 +153,11 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', log = co
     if (!info) return '';
     const key = `${info.mtimeMs}:${info.size}`;
     if (policyCache.key !== key) {
-      const html = await readFile(index, 'utf8').catch(() => '');
+      // A failed read (out of files) is thrown, not cached as a build without a policy.
+      const html = await readFile(index, 'utf8').catch((error) => {
+        if (error.code === 'ENOENT') return '';
+        throw error;
+      });
       const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html);
       policyCache = { key, policy: meta ? meta[1].replace(/&#39;|&apos;/g, "'").replace(/&amp;/g, '&') : '' };
     }
@@ -215,24 +236,47 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1', log = co
       dotfiles: 'ignore',
     });
     stream.on('error', (error) => {
-      res.removeHeader('Content-Encoding');
+      if (OUT_OF_FILES.has(error.code)) {
+        log(`static server: ${rel}: ${error.code}`);
+        plain(res, 503, 'The server is busy; try again shortly', RETRY_SOON);
+        return;
+      }
       const status = error.status ?? 500;
-      if (status === 416) res.setHeader('Content-Range', `bytes */${picked.info.size}`);
       if (status >= 500) log(`static server: ${rel}: ${error.code ?? error.message}`);
-      plain(
-        res,
-        status,
-        status === 404 ? 'Not found' : status === 416 ? 'Range not satisfiable' : 'The file cannot be read',
-      );
+      if (status === 416) plain(res, 416, 'Range not satisfiable', { 'Content-Range': `bytes */${picked.info.size}` });
+      else plain(res, status, status === 404 ? 'Not found' : 'The file cannot be read');
     });
     stream.pipe(res);
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((error) => {
-      log(`static server: ${req.url}: ${error.code ?? error.message}`);
-      plain(res, 500, 'The file cannot be read');
-    });
+  const server = createServer(
+    {
+      headersTimeout: REQUEST_TIME_LIMIT_MS,
+      requestTimeout: REQUEST_TIME_LIMIT_MS,
+      keepAliveTimeout: KEEP_ALIVE_MS,
+      // The two limits above are checked this often (Node's default is every 30 s).
+      connectionsCheckingInterval: 1000,
+    },
+    (req, res) => {
+      handle(req, res).catch((error) => {
+        log(`static server: ${req.url}: ${error.code ?? error.message}`);
+        if (OUT_OF_FILES.has(error.code)) plain(res, 503, 'The server is busy; try again shortly', RETRY_SOON);
+        else plain(res, 500, 'The file cannot be read');
+      });
+    },
+  );
+  // Node's request limits count only from a request's first byte: a socket that sends nothing
+  // would stay open for good. Its first request must arrive complete within the same limit.
+  const awaitingFirstRequest = new WeakMap();
+  server.on('connection', (socket) => {
+    const timer = setTimeout(() => socket.destroy(), REQUEST_TIME_LIMIT_MS);
+    timer.unref();
+    awaitingFirstRequest.set(socket, timer);
+    socket.once('close', () => clearTimeout(timer));
+  });
+  server.on('request', (req) => {
+    clearTimeout(awaitingFirstRequest.get(req.socket));
+    awaitingFirstRequest.delete(req.socket);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
