@@ -227,31 +227,38 @@ describe('the server stays up', () => {
 
 describe('connections that hold a socket without a request', () => {
   /**
-   * A raw connection; `closed` settles with the milliseconds it stayed open, or Infinity when it
-   * is still open well after the limit.
+   * A raw connection; `closed` settles with the time it closed, or Infinity when it is still open
+   * well after the limit.
    */
   function openSocket() {
     const { port } = new URL(served.url);
     const socket = connect(Number(port), '127.0.0.1');
-    const opened = Date.now();
     socket.on('error', () => {});
     const closed = new Promise((resolve) => {
       const deadline = setTimeout(() => resolve(Infinity), REQUEST_TIME_LIMIT_MS + 5000);
       socket.on('close', () => {
         clearTimeout(deadline);
-        resolve(Date.now() - opened);
+        resolve(Date.now());
       });
     });
-    return { socket, closed };
+    return { socket, closed, opened: Date.now() };
   }
 
   test(`are closed within ${REQUEST_TIME_LIMIT_MS} ms, whether silent or dribbling; a slow reader is not`, async () => {
     const silent = openSocket();
     const dribbling = openSocket();
+    // A keep-alive connection whose second request dribbles in after a complete first one.
+    const keptAlive = openSocket();
+    keptAlive.socket.write('GET /track.mp3 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    await new Promise((resolve) => keptAlive.socket.once('data', resolve));
+    const secondRequest = Date.now();
     const head = 'GET /track.mp3 HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: ' + 'a'.repeat(100);
     let sent = 0;
     const drip = setInterval(() => {
-      if (sent < head.length) dribbling.socket.write(head[sent++]);
+      if (sent === head.length) return;
+      dribbling.socket.write(head[sent]);
+      keptAlive.socket.write(head[sent]);
+      sent++;
     }, 200);
     // A download the client stops reading (as a browser pauses a track's download) for longer
     // than the limit still finishes.
@@ -270,19 +277,21 @@ describe('connections that hold a socket without a request', () => {
       req.end();
     });
     try {
-      const [silentMs, dribblingMs] = await Promise.all([silent.closed, dribbling.closed]);
-      for (const [what, ms] of [
-        ['silent', silentMs],
-        ['dribbling', dribblingMs],
-      ]) {
+      const [silentEnd, dribblingEnd, keptAliveEnd] = await Promise.all(
+        [silent, dribbling, keptAlive].map((connection) => connection.closed),
+      );
+      for (const [what, ms] of /** @type {[string, number][]} */ ([
+        ['silent', silentEnd - silent.opened],
+        ['dribbling', dribblingEnd - dribbling.opened],
+        ['dribbling its second request', keptAliveEnd - secondRequest],
+      ])) {
         assert.ok(ms >= REQUEST_TIME_LIMIT_MS - 100 && ms <= REQUEST_TIME_LIMIT_MS + 1500, `${what}: ${ms} ms`);
       }
-      assert.ok(sent > 10 && sent < head.length, 'the dribbling socket was still sending');
+      assert.ok(sent > 10 && sent < head.length, 'the dribbling sockets were still sending');
       assert.equal(await paused, 8 * 1024 * 1024);
     } finally {
       clearInterval(drip);
-      silent.socket.destroy();
-      dribbling.socket.destroy();
+      for (const { socket } of [silent, dribbling, keptAlive]) socket.destroy();
     }
   });
 });
