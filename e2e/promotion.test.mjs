@@ -205,6 +205,63 @@ describe('promotion overlay', () => {
     }
   });
 
+  test('a page in the web view that opens the app in a popup gets no running app there; its outside links still open', async () => {
+    const outside = await startHttpsPages({ '/elsewhere': { body: '<p>Outside page</p>' } });
+    const framed = await startHttpsPages({
+      '/page': {
+        body: `<button onclick="window.open('${app.server.url}')">Open the app</button>
+          <a href="${outside.url}/elsewhere" target="_blank">Elsewhere</a>`,
+      },
+    });
+    const { context, page, errors } = await openWithHooks(
+      { tickRateMs: 200, banner: bannerItem(`${framed.url}/page`) },
+      { trustTestCertificates: true },
+    );
+    const lines = [];
+    context.on('console', (message) => lines.push({ page: message.page(), text: message.text() }));
+    try {
+      await openAbout(page);
+      await banner(page).getByRole('button', { name: 'Open the quiz' }).click();
+      const frame = page.frameLocator('[data-webview-frame]');
+      const [popup] = await Promise.all([
+        context.waitForEvent('page'),
+        frame.getByRole('button', { name: 'Open the app' }).click(),
+      ]);
+      await until(
+        () =>
+          lines.some(
+            (line) => line.page === popup && line.text === 'The app does not start in a window another page opened',
+          ),
+        'the app in the popup to refuse to start',
+      );
+      assert.equal(await popup.evaluate(() => document.getElementById('root')?.childElementCount), 0);
+      assert.equal(await popup.locator('[data-route]').count(), 0);
+      await screenshot(popup, 'webview-popup-of-the-app');
+
+      // An outside link still opens as a page of its own, out of the frame's sandbox (which
+      // would silence its dialogs).
+      const [elsewhere] = await Promise.all([
+        context.waitForEvent('page'),
+        frame.getByRole('link', { name: 'Elsewhere' }).click(),
+      ]);
+      await elsewhere.getByText('Outside page').waitFor();
+      const dialogs = [];
+      elsewhere.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
+      await elsewhere.evaluate(() => alert('from outside'));
+      assert.deepEqual(dialogs, ['from outside']);
+      // The app's own window goes on with its web view.
+      assert.equal(await dialog(page).count(), 1);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+      await framed.close();
+      await outside.close();
+    }
+  });
+
   for (const [label, overrides] of /** @type {[string, object][]} */ ([
     ['a huge headline size', { titleSize: 1e6 }],
     ['a huge text size', { textSize: 1e6 }],

@@ -1,5 +1,5 @@
 import { main } from './app/startup';
-import { isInsideFrame } from './platform/embedding';
+import { isInsideFrame, isOpenedByAnotherPage } from './platform/embedding';
 import { logger } from './platform/logger';
 import { registerServiceWorker } from './platform/offline';
 
@@ -7,6 +7,10 @@ import { registerServiceWorker } from './platform/offline';
 // would get a second running copy within its reach, so a framed app does not start.
 if (isInsideFrame()) {
   logger.console('The app does not start inside a frame');
+} else if (isOpenedByAnotherPage()) {
+  // A page that opened this window keeps a handle on it (a page in the web view may open the
+  // app's address in a popup, which leaves the frame's sandbox): the same holds as for a frame.
+  logger.console('The app does not start in a window another page opened');
 } else {
   registerServiceWorker();
   void main();

@@ -7,3 +7,15 @@ export function isInsideFrame(): boolean {
     return true;
   }
 }
+
+/**
+ * True when another page opened this window and holds on to it (`window.open` without
+ * "noopener"), as a page in the web view can: that page could drive whatever runs here.
+ */
+export function isOpenedByAnotherPage(): boolean {
+  try {
+    return window.opener !== null && window.opener !== undefined;
+  } catch {
+    return true;
+  }
+}
