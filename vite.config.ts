@@ -2,7 +2,6 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { networkTrackUrls } from './src/app/generated/audioPlayerRows';
 import { readSettings } from './src/app/readSettings';
 import { contentPolicyPlugin } from './tools/vite-content-policy';
 import { readConfigurationFacts } from './tools/build-facts/readConfiguration';
@@ -11,11 +10,7 @@ import { launchScreenPlugin, opaqueHex } from './tools/vite-launch-screen';
 import { muiPlainThemesPlugin } from './tools/vite-mui-plain-themes';
 import { packageAssetsPlugin } from './tools/vite-package-assets';
 import { precompressPlugin } from './tools/vite-precompress';
-import {
-  rowsWithNetworkTrack,
-  TEST_NETWORK_TRACK_VARIABLE,
-  testNetworkTrackPlugin,
-} from './tools/vite-test-network-track';
+import { TEST_NETWORK_TRACK_VARIABLE, testNetworkTrackPlugin } from './tools/vite-test-network-track';
 
 // Audio tracks are precached whole, so the per-file limit must exceed the largest track.
 const MAX_PRECACHE_BYTES = 50 * 1024 * 1024;
@@ -38,9 +33,10 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     loadEnv(mode, process.cwd(), 'VITE_'),
     () => {},
   );
-  // What the app's configuration shows, made with the same settings: its texts, icons and colours.
-  const facts = await readConfigurationFacts(process.cwd(), mode);
-  const testNetworkTrack = process.env[TEST_NETWORK_TRACK_VARIABLE];
+  const testNetworkTrack = testNetworkTrackPlugin(process.env[TEST_NETWORK_TRACK_VARIABLE]);
+  // What the app's configuration shows, made with the same settings: its texts, icons, colours
+  // and network tracks.
+  const facts = await readConfigurationFacts(process.cwd(), mode, [testNetworkTrack]);
   return {
     base: '/',
     plugins: [
@@ -50,11 +46,11 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       fontSubsetsPlugin(facts),
       launchScreenPlugin({ colors: facts.start, icon: `./${APP_ICON}` }),
       muiPlainThemesPlugin(),
-      testNetworkTrackPlugin(testNetworkTrack),
+      testNetworkTrack,
       contentPolicyPlugin({
         reportServerUrl: reportServerBaseUrl,
         crashReportingDsn,
-        networkTracks: networkTrackUrls(rowsWithNetworkTrack(testNetworkTrack)),
+        networkTracks: facts.networkTracks,
       }),
       VitePWA({
         strategies: 'injectManifest',

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import { AUDIO_PLAYER_ROWS, type AudioPlayerRow } from '../src/app/generated/audioPlayerRows';
+import { AUDIO_PLAYER_ROWS } from '../src/app/generated/audioPlayerRows';
 
 /**
  * The environment variable with which a browser test builds the app with a network track of its
@@ -11,12 +11,6 @@ export const TEST_NETWORK_TRACK_VARIABLE = 'TEST_NETWORK_TRACK_URL';
 const GENERATED_DIR = fileURLToPath(new URL('../src/app/generated/', import.meta.url));
 const ROWS_FILE = `${GENERATED_DIR}audioPlayerRows.ts`;
 const TEST_ROWS_ID = '\0test-audio-player-rows';
-
-/** The rows of such a build: the first activity plays `url` in place of its file. */
-export function rowsWithNetworkTrack(url: string | undefined): readonly AudioPlayerRow[] {
-  if (!url) return AUDIO_PLAYER_ROWS;
-  return AUDIO_PLAYER_ROWS.map((row, i) => (i === 0 ? { ...row, trackFile: url } : row));
-}
 
 /**
  * For such a build, the generated tables read rows whose first track is `url`; the rows file
@@ -33,7 +27,9 @@ export function testNetworkTrackPlugin(url: string | undefined): Plugin {
     load(id) {
       if (id !== TEST_ROWS_ID) return null;
       const file = JSON.stringify(ROWS_FILE);
-      const rows = rowsWithNetworkTrack(url).map((row) => `Object.freeze(${JSON.stringify(row)})`);
+      const rows = AUDIO_PLAYER_ROWS.map((row, i) => (i === 0 ? { ...row, trackFile: url } : row)).map(
+        (row) => `Object.freeze(${JSON.stringify(row)})`,
+      );
       return `export * from ${file};\nexport const AUDIO_PLAYER_ROWS = Object.freeze([${rows.join(', ')}]);\n`;
     },
   };

@@ -6,6 +6,8 @@ export interface ConfigurationFacts {
   readonly iconCodePoints: Readonly<Record<string, readonly number[]>>;
   /** The colours of the page the app starts on, as 0xAARRGGBB. */
   readonly start: StartColors;
+  /** The addresses of the configuration's network tracks, where the page's audio may come from. */
+  readonly networkTracks: readonly string[];
 }
 
 export interface StartColors {
@@ -26,7 +28,7 @@ const isGlyph = (value: object): value is GlyphLike =>
   typeof (value as GlyphLike).codePoint === 'number' && typeof (value as GlyphLike).fontFamily === 'string';
 
 /** Collects the strings and icon glyphs reachable from `roots`. */
-export function collectFacts(roots: readonly unknown[]): Omit<ConfigurationFacts, 'start'> {
+export function collectFacts(roots: readonly unknown[]): Omit<ConfigurationFacts, 'start' | 'networkTracks'> {
   const texts = new Set<string>();
   const icons = new Map<string, Set<number>>();
   const seen = new Set<object>();

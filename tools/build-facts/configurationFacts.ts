@@ -9,6 +9,7 @@ import { collectFacts, type ConfigurationFacts } from './collectFacts';
 async function configurationFacts(): Promise<ConfigurationFacts> {
   setLogSink({ console: () => {}, developer: () => {} });
   const { generatedConfiguration, buildRatePromptConfig, HOME_ROUTE } = await import('../../src/app/generated');
+  const { AudioPlayerActivityConfig, AudioSourceType } = await import('../../src/app/config');
   const { settings } = await import('../../src/app/settings');
   const configuration = generatedConfiguration;
   const home = configuration.activities.find((activity) => activity.config.route === HOME_ROUTE);
@@ -28,7 +29,12 @@ async function configurationFacts(): Promise<ConfigurationFacts> {
     configuration.aboutConfig,
     buildRatePromptConfig(),
   ]);
-  return { ...shown, start };
+  const networkTracks = configuration.activities.flatMap(({ config }) =>
+    config instanceof AudioPlayerActivityConfig
+      ? config.tracks.tracks.filter((track) => track.sourceType === AudioSourceType.network).map((track) => track.path)
+      : [],
+  );
+  return { ...shown, start, networkTracks };
 }
 
 // Read while the module loads: the build's module runner closes once the import has settled.

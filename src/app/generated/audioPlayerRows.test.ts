@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AUDIO_PLAYER_ROWS, isNetworkTrack, networkTrackUrls } from './audioPlayerRows';
+import { isNetworkTrack } from './audioPlayerRows';
 
 describe('network tracks of the rows', () => {
   it.each([
@@ -13,10 +13,4 @@ describe('network tracks of the rows', () => {
     expect(isNetworkTrack(trackFile)).toBe(network);
   });
 
-  it('lists the trimmed addresses of network tracks only; this app has none', () => {
-    const [first, second, third] = AUDIO_PLAYER_ROWS;
-    const rows = [{ ...first, trackFile: ' https://cdn.example.org/one.mp3 ' }, second, third];
-    expect(networkTrackUrls(rows)).toEqual(['https://cdn.example.org/one.mp3']);
-    expect(networkTrackUrls()).toEqual([]);
-  });
 });

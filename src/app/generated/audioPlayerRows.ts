@@ -40,11 +40,6 @@ export function isNetworkTrack(trackFile: string): boolean {
   return source.startsWith('http://') || source.startsWith('https://');
 }
 
-/** The addresses of the rows' network tracks: the build lets the page's media come from their hosts. */
-export function networkTrackUrls(rows: readonly AudioPlayerRow[] = AUDIO_PLAYER_ROWS): string[] {
-  return rows.filter((row) => isNetworkTrack(row.trackFile)).map((row) => row.trackFile.trim());
-}
-
 /** The asset folder of an activity: its route without the leading "/". */
 export function assetFolder(route: string): string {
   return `${ASSETS_ROOT}${route.replace(/^\//, '')}/`;
