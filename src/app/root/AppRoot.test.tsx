@@ -8,7 +8,7 @@ import { FakeHistory, type Navigator } from '../../platform/navigator';
 import { createFakePreferences } from '../../platform/preferences';
 import { useProvided } from '../../platform/state';
 import { GamificationController } from '../../services/promotion/GamificationController';
-import { RatePromptService } from '../../services/rate/RatePromptService';
+import { overrideRatePromptService, RatePromptService } from '../../services/rate/RatePromptService';
 import { InterceptingNavigatorObserver, OrientationNavigatorObserver, RouteTracker } from '../../shell/navigation';
 import { shellPageBuilders } from '../../shell/routes';
 import { AppStateHolder } from '../startup/AppStateHolder';
@@ -25,6 +25,7 @@ function testConfig(): AppConfig {
 beforeEach(() => overridePageBuilders(shellPageBuilders));
 afterEach(() => {
   document.documentElement.dir = '';
+  overrideRatePromptService(null);
 });
 
 describe('buildRootApp', () => {

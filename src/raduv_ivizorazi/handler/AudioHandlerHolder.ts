@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { processSlot } from '../../platform/slot';
 import type { AppAudioHandler } from './AppAudioHandler';
 
 /** Holds the current handler for the whole process. */
@@ -35,10 +36,8 @@ export class AudioHandlerHolder {
   }
 }
 
-/** The process-wide holder, made on first use and never released. */
-let instance: AudioHandlerHolder | null = null;
+const slot = processSlot(() => new AudioHandlerHolder());
 
-export function audioHandlerHolder(): AudioHandlerHolder {
-  instance ??= new AudioHandlerHolder();
-  return instance;
-}
+/** The process-wide holder, made on first use and never released. */
+export const audioHandlerHolder = slot.get;
+export const overrideAudioHandlerHolder = slot.override;

@@ -1,3 +1,3 @@
 export { AppAudioHandler, createAudioHandler, type EngineFactory } from './AppAudioHandler';
-export { AudioHandlerHolder, audioHandlerHolder } from './AudioHandlerHolder';
+export { AudioHandlerHolder, audioHandlerHolder, overrideAudioHandlerHolder } from './AudioHandlerHolder';
 export { mediaServiceConfig } from './mediaServiceConfig';

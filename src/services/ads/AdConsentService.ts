@@ -1,6 +1,7 @@
 import { getConsentComponent, type ConsentComponent } from '../../platform/consent';
 import { getDeviceInfo, type DevicePlatform } from '../../platform/device';
 import { logger } from '../../platform/logger';
+import { processSlot } from '../../platform/slot';
 
 export type ConsentStatus = 'required' | 'notRequired' | 'obtained' | 'unknown';
 
@@ -28,7 +29,9 @@ export interface AdConsentServiceDeps {
   readonly platform: () => DevicePlatform;
 }
 
-let instance: AdConsentService | null = null;
+const slot = processSlot(() => new AdConsentService());
+
+export const overrideAdConsentService = slot.override;
 
 /** The ad-consent flow; stateless, one per process. */
 export class AdConsentService {
@@ -39,8 +42,7 @@ export class AdConsentService {
   }
 
   static get instance(): AdConsentService {
-    instance ??= new AdConsentService();
-    return instance;
+    return slot.get();
   }
 
   /** The consent component's answer; false after an error. */

@@ -2,6 +2,7 @@ import type { AppConfig, RatePromptConfig } from '../../app/config';
 import { logger } from '../../platform/logger';
 import type { Navigator } from '../../platform/navigator';
 import { RATE_APP_PREFIX } from '../../platform/preferences';
+import { processSlot } from '../../platform/slot';
 import { createRateApp, type RateApp, type RateAppFactory, type RateAppParameters } from '../../platform/rate-app';
 
 export function rateAppParameters(config: RatePromptConfig): RateAppParameters {
@@ -16,7 +17,9 @@ export function rateAppParameters(config: RatePromptConfig): RateAppParameters {
   };
 }
 
-let current: RatePromptService | null = null;
+const slot = processSlot(() => new RatePromptService());
+
+export const overrideRatePromptService = slot.override;
 
 /** Asks the user now and then to rate the app; decides after each page build. */
 export class RatePromptService {
@@ -29,8 +32,7 @@ export class RatePromptService {
 
   /** The process-wide service, created on first use. */
   static get instance(): RatePromptService {
-    current ??= new RatePromptService();
-    return current;
+    return slot.get();
   }
 
   get isInitialised(): boolean {

@@ -1,10 +1,13 @@
 import type { ActivityConfig } from '../../app/config';
 import { getFirebase, type FirebaseAnalyticsHandle } from '../../platform/firebase';
 import { logger } from '../../platform/logger';
+import { processSlot } from '../../platform/slot';
 import type { NavigationInterceptor } from '../../shell/navigation';
 import { readFirebaseAnalyticsEnabled } from './preferences';
 
-let current: FirebaseAnalyticsInterceptor | null = null;
+const slot = processSlot(() => new FirebaseAnalyticsInterceptor());
+
+export const overrideFirebaseAnalyticsInterceptor = slot.override;
 
 /** Joins the navigation interceptors after Firebase has started; never takes a navigation over. */
 export class FirebaseAnalyticsInterceptor implements NavigationInterceptor {
@@ -25,8 +28,7 @@ export class FirebaseAnalyticsInterceptor implements NavigationInterceptor {
 
   /** The process-wide interceptor, created on first use. */
   static get instance(): FirebaseAnalyticsInterceptor {
-    current ??= new FirebaseAnalyticsInterceptor();
-    return current;
+    return slot.get();
   }
 
   intercept(_target: ActivityConfig, _proceed: () => void): Promise<boolean> {

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createStandInFirebase, FakeFirebase, overrideFirebase } from '../../platform/firebase';
 import { FakeLogSink } from '../../platform/logger';
 import { createFakePreferences, overridePreferences } from '../../platform/preferences';
-import { NavigationService } from '../../shell/navigation';
+import { NavigationService, overrideNavigationService } from '../../shell/navigation';
 import { testConfiguration } from '../../shell/navigation/testConfigs';
-import { FirebaseAnalyticsInterceptor } from './FirebaseAnalyticsInterceptor';
+import { FirebaseAnalyticsInterceptor, overrideFirebaseAnalyticsInterceptor } from './FirebaseAnalyticsInterceptor';
 import { initializeFirebaseApp, onFirebaseInitError, registerFirebaseAnalytics } from './firebase';
 import { readFirebaseAnalyticsEnabled, sharedPreferencesInstance } from './preferences';
 
@@ -18,6 +18,8 @@ afterEach(() => {
   log.restore();
   overrideFirebase(null);
   void overridePreferences(null);
+  overrideNavigationService(null);
+  overrideFirebaseAnalyticsInterceptor(null);
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -35,10 +37,11 @@ describe('Firebase start-up', () => {
 
   it('registers the one process-wide interceptor after the existing ones; it never takes a navigation over', async () => {
     overrideFirebase(new FakeFirebase());
+    const existing = { intercept: async () => false, onNavigated: () => {} };
+    NavigationService.instance.addInterceptor(existing);
     await initializeFirebaseApp();
     registerFirebaseAnalytics();
-    const interceptors = NavigationService.instance.interceptors;
-    expect(interceptors[interceptors.length - 1]).toBe(FirebaseAnalyticsInterceptor.instance);
+    expect(NavigationService.instance.interceptors).toEqual([existing, FirebaseAnalyticsInterceptor.instance]);
     let proceeded = false;
     await expect(
       FirebaseAnalyticsInterceptor.instance.intercept(testConfiguration().aboutConfig, () => (proceeded = true)),
