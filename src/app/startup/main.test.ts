@@ -5,10 +5,16 @@ import { debugPrint, FakeLogSink, logger, setDebugPrint, silenceDebugPrint } fro
 import { createFakePreferences } from '../../platform/preferences';
 import { currentZone, startGuardedZone } from '../../platform/zone';
 import { startAds } from '../../services/ads/startAds';
+import { logAnalyticsEvent } from '../../services/telemetry/analytics';
+import { captureError } from '../../services/telemetry/crashReporting';
+import { overrideNavigationReporting } from '../../shell/navigation';
+import { shellPageBuilders } from '../../shell/routes';
+import { overrideAdMobNetworkInitializer, overridePageBuilders } from '../config';
 import { buildAppConfig, buildRatePromptConfig, readMainTables } from '../generated';
 import { AppStateHolder } from './AppStateHolder';
 import { main } from './main';
 import type { StartupDeps } from './startupDeps';
+import { fillStartupSlots } from './startupSlots';
 
 afterEach(() => {
   currentZone()?.dispose();
@@ -170,5 +176,22 @@ describe('main', () => {
     sink.restore();
     expect(printed).toEqual(['before']);
     expect(sink.consoleLines).toEqual(['plain line']);
+  });
+});
+
+describe('fillStartupSlots', () => {
+  it('fills every slot a lower layer calls back through', () => {
+    fillStartupSlots();
+    // Taking each filled value out also puts the slot's default back for the other tests.
+    const filled = {
+      pageBuilders: overridePageBuilders(null),
+      adMobNetworkInitializer: overrideAdMobNetworkInitializer(null),
+      navigationReporting: overrideNavigationReporting(null),
+    };
+    expect(filled).toEqual({
+      pageBuilders: shellPageBuilders,
+      adMobNetworkInitializer: expect.any(Function),
+      navigationReporting: { captureError, logAnalyticsEvent },
+    });
   });
 });

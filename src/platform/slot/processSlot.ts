@@ -6,8 +6,9 @@ export interface ProcessSlot<T> {
   /** The value in place, making the default on first use. */
   readonly get: () => T;
   /**
-   * Puts `next` in place (tests); `null` brings the default back on the next use. Answers the
-   * value it replaced (`null` when none was in place yet), so a test can put that one back.
+   * Puts `next` in place (a test's stand-in, or what start-up fills a late-bound slot with); `null`
+   * brings the default back on the next use. Answers the value it replaced (`null` when none was
+   * in place yet), so a test can put that one back.
    */
   readonly override: (next: T | null) => T | null;
 }

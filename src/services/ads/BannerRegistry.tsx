@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { AdMobBannerPlacement, type ActivityConfig, type BannerPlacement } from '../../app/config';
+import { processSlot } from '../../platform/slot';
 import type { NavigationInterceptor } from '../../shell/navigation';
 import { logAnalyticsEvent } from '../telemetry/analytics';
 import { BannerAdView } from './BannerAdView';
@@ -7,7 +8,9 @@ import { BannerAdView } from './BannerAdView';
 export const ADMOB_BANNER = 'adMobBanner';
 export const BANNER_IMPRESSION_EVENT = 'v3-imp-banner-ad';
 
-let instance: BannerRegistry | null = null;
+const slot = processSlot(() => new BannerRegistry());
+
+export const overrideBannerRegistry = slot.override;
 
 function shuffled<T>(items: readonly T[], random: () => number): T[] {
   const copy = [...items];
@@ -33,13 +36,7 @@ export class BannerRegistry implements NavigationInterceptor {
   }
 
   static get instance(): BannerRegistry {
-    instance ??= new BannerRegistry();
-    return instance;
-  }
-
-  /** Tests only: forgets the process-wide registry. */
-  static resetForTesting(): void {
-    instance = null;
+    return slot.get();
   }
 
   pickBanner(activity: ActivityConfig): ReactElement | null {

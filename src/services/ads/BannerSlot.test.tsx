@@ -5,7 +5,7 @@ import { AdMobBannerPlacement } from '../../app/config';
 import { FakeAdSdk, overrideAdSdk, type AdSdk } from '../../platform/ad-sdk';
 import { FakeLogSink } from '../../platform/logger';
 import { testConfiguration } from '../../shell/navigation/testConfigs';
-import { BannerRegistry } from './BannerRegistry';
+import { BannerRegistry, overrideBannerRegistry } from './BannerRegistry';
 import { BannerSlot } from './BannerSlot';
 
 const player = () => testConfiguration().audioPlayerConfig(1);
@@ -53,19 +53,19 @@ describe('BannerSlot', () => {
     sdk = new FakeAdSdk();
     previous = overrideAdSdk(sdk);
     log = new FakeLogSink().install();
-    BannerRegistry.resetForTesting();
+    overrideBannerRegistry(null);
     logAnalyticsEvent = vi.fn();
   });
   afterEach(() => {
     overrideAdSdk(previous);
     log.restore();
-    BannerRegistry.resetForTesting();
+    overrideBannerRegistry(null);
   });
 
   function fillRegistry() {
     const registry = new BannerRegistry({ logAnalyticsEvent });
     registry.placements.push(new AdMobBannerPlacement('banner-unit'));
-    vi.spyOn(BannerRegistry, 'instance', 'get').mockReturnValue(registry);
+    overrideBannerRegistry(registry);
   }
 
   const frame = () => document.querySelector('[data-banner-frame]') as HTMLElement;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeLogSink } from '../../platform/logger';
 import { createFakePreferences } from '../../platform/preferences';
 import { FakeTickerWorkers } from '../../platform/ticker';
-import { ReportClient } from '../report';
+import { overrideReportClient } from '../report';
 import { createGamificationController } from './GamificationController';
 import type { GamificationHttpClient } from './GamificationHttpClient';
 import { GamificationHidden, GamificationShown, type GamificationState } from './GamificationItem';
@@ -132,7 +132,7 @@ describe('GamificationController', () => {
   });
 
   it('after an ads start-up that failed before making the report client, a refresh still shows the item', async () => {
-    ReportClient.resetForTesting();
+    overrideReportClient(null);
     const preferences = createFakePreferences();
     const controller = createGamificationController('p', 'q', {
       client: jsonClient(() => bannerJson()),

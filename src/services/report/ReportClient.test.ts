@@ -10,7 +10,13 @@ import {
 } from '../../platform/http';
 import { FakeAppLifecycle } from '../../platform/lifecycle';
 import { FakeLogSink } from '../../platform/logger';
-import { PING_INTERVAL_MS, ReportClient, signReportMessage, type ReportClientDeps } from './ReportClient';
+import {
+  overrideReportClient,
+  PING_INTERVAL_MS,
+  ReportClient,
+  signReportMessage,
+  type ReportClientDeps,
+} from './ReportClient';
 
 const APP_KEY = '3f2b8c1e-9a4d-4e7f-b6a2-0c5d8e1f9a3b';
 const SIGNING_KEY = 'a1b2c3d4';
@@ -62,7 +68,7 @@ beforeEach(() => {
 
 afterEach(() => {
   log.restore();
-  ReportClient.resetForTesting();
+  overrideReportClient(null);
   vi.useRealTimers();
 });
 

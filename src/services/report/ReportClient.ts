@@ -4,6 +4,7 @@ import { base64UrlEncode, getCrypto, utf8, type CryptoFacility } from '../../pla
 import { createBrowserHttpClient, type HttpClient } from '../../platform/http';
 import { getAppLifecycle, type AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
 import { logger, registerSecret } from '../../platform/logger';
+import { processSlot } from '../../platform/slot';
 import { applyPingReply, decodePingReply, randomIntInRange } from './pingReply';
 import { replyPreview } from './replyPreview';
 import { buildUrl, EVENT_PATH, PING_PATH, printableUrl, reportServerOrigin, type QueryEntries } from './reportUrls';
@@ -33,7 +34,12 @@ const browserDeps = (): ReportClientDeps => ({
   random: Math.random,
 });
 
-let current: ReportClient | null = null;
+// Made only by `ReportClient.init`, with the interstitial manager and the server's configuration.
+const slot = processSlot<ReportClient>(() => {
+  throw new Error('ReportClient.instance asked for before ReportClient.init');
+});
+
+export const overrideReportClient = slot.override;
 
 /** The builder's reporting server: pings that may switch interstitials off, signed impression events. */
 export class ReportClient {
@@ -68,20 +74,14 @@ export class ReportClient {
     deps: Partial<ReportClientDeps> = {},
   ): ReportClient {
     const client = new ReportClient(manager, config, { ...browserDeps(), ...deps });
-    current = client;
+    slot.override(client);
     client.deps.lifecycle.addListener((state) => client.onAppLifecycleChanged(state));
     void client.ping();
     return client;
   }
 
   static get instance(): ReportClient {
-    if (!current) throw new Error('ReportClient.instance asked for before ReportClient.init');
-    return current;
-  }
-
-  /** Tests only: forgets the process-wide client. */
-  static resetForTesting(): void {
-    current = null;
+    return slot.get();
   }
 
   takeLaunchFlag(): number {

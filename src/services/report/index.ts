@@ -1,5 +1,6 @@
 export {
   PING_INTERVAL_MS,
+  overrideReportClient,
   ReportClient,
   signReportMessage,
   type ReportClientDeps,
