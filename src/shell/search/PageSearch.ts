@@ -37,7 +37,7 @@ export function pageSearchFor(navigator: Navigator, route: Route): PageSearch {
   if (existing) return existing;
   const search = new PageSearch();
   byRoute.set(route, search);
-  offerSearchTestHook(route.name, search.bar);
+  offerSearchTestHook(route.name, search.bar, search.results);
   let asked = false;
   // A back request with the bar shown only hides the bar; the page stays.
   navigator.addPopGuard(route, () => {

@@ -105,10 +105,13 @@ describe('SearchResultsController', () => {
     const { controller, delivered, repository } = setUp();
     const slow = controller.search(context, 'a');
     const fast = controller.search(context, 'ab');
+    expect(controller.searching).toBe(2);
     await repository.answer('ab', [two]);
     await fast;
+    expect(controller.searching).toBe(1);
     await repository.answer('a', [one]);
     await slow;
+    expect(controller.searching).toBe(0);
     // The second loading state equals the first and is not delivered again.
     expect(delivered).toEqual(['loaded[] loading', 'loaded[two]', 'loaded[one]']);
     expect(controller.state.results).toEqual([one]);
@@ -121,8 +124,10 @@ describe('SearchResultsController', () => {
     const { controller, delivered, repository } = setUp();
     const running = controller.search(context, 'ab');
     await controller.search(context, '');
+    expect(controller.searching).toBe(1);
     await settle(repository);
     await running;
+    expect(controller.searching).toBe(0);
     expect(delivered).toEqual(['loaded[] loading', 'initial[]']);
     expect(controller.state).toBeInstanceOf(SearchResultsInitial);
     // Searches after the reset show their answers again.

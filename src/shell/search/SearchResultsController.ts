@@ -13,9 +13,15 @@ export class SearchResultsController extends StateHolder<SearchResultsState> {
   private previous: readonly SearchResult[] = [];
   /** Counts the resets (empty queries): a search begun before the latest one has nothing more to show. */
   private resets = 0;
+  private running = 0;
 
   constructor(readonly repository: SearchRepository) {
     super(new SearchResultsInitial());
+  }
+
+  /** How many searches have not answered yet. */
+  get searching(): number {
+    return this.running;
   }
 
   /** The answer of the last successful search. */
@@ -40,6 +46,7 @@ export class SearchResultsController extends StateHolder<SearchResultsState> {
     const resets = this.resets;
     // The page went away, or the view was reset, while this search ran.
     const superseded = () => this.isClosed || this.resets !== resets;
+    this.running++;
     try {
       this.emit(new SearchResultsLoaded(this.previous, true));
       const answer = await this.repository.search(context, query);
@@ -48,6 +55,8 @@ export class SearchResultsController extends StateHolder<SearchResultsState> {
       this.previous = answer;
     } catch {
       if (!superseded()) this.emit(new SearchResultsError());
+    } finally {
+      this.running--;
     }
   }
 }
