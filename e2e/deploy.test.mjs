@@ -108,14 +108,21 @@ test('a page open during a deploy keeps its own chunks; the next launch runs the
   assert.deepEqual(errors, []);
   await page.close();
 
-  // With no page of the old version open, the next launch runs the new one.
-  const next = await context.newPage();
-  next.on('pageerror', (error) => errors.push(error));
-  await until(async () => {
-    await next.goto(server.url);
-    await next.waitForSelector('[data-tile-grid]');
-    return (await heading(next)) === SECOND;
-  }, 'the new version on the next launch');
+  // With no page of the old version open, the next launch runs the new one. A launch that still
+  // finds the old version is closed again: while it stays open, the new version cannot take over.
+  const next = await until(
+    async () => {
+      const launch = await context.newPage();
+      launch.on('pageerror', (error) => errors.push(error));
+      await launch.goto(server.url);
+      await launch.waitForSelector('[data-tile-grid]');
+      if ((await heading(launch)) === SECOND) return launch;
+      await launch.close();
+      return null;
+    },
+    'the new version on the next launch',
+    30000,
+  );
   await screenshot(next, 'deploy-next-launch');
   assert.deepEqual(errors, []);
   await context.close();
