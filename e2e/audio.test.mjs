@@ -110,12 +110,16 @@ describe('the player in the built app', () => {
     await button('Pause').click();
     await until(async () => (await onlyAudio(page)).paused, 'the pause');
     assert.equal((await session(page)).playbackState, 'paused');
-    const pausedAt = (await onlyAudio(page)).time;
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    assert.equal((await onlyAudio(page)).time, pausedAt);
-
+    // It stays paused: no play starts before the next command (a seek) has been carried out.
+    await page.evaluate(() => {
+      globalThis.__playsSincePause = 0;
+      document.addEventListener('play', () => globalThis.__playsSincePause++, true);
+    });
     await press(page, 'seekto', { seekTime: 3 });
     await until(async () => Math.abs((await onlyAudio(page)).time - 3) < 0.1, 'the seek to 3 s');
+    await until(async () => (await onlyAudio(page)).processing === 'ready', 'the seek to finish');
+    assert.equal((await onlyAudio(page)).paused, true);
+    assert.equal(await page.evaluate(() => globalThis.__playsSincePause), 0);
 
     await button('Loop').click();
     await until(async () => (await onlyAudio(page)).loop, 'loop one');
@@ -282,7 +286,8 @@ describe('the handler and controller over several tracks', () => {
           if (moveBy === 'next') await controller.handler.skipToNext();
           else await controller.seek(engine.duration - 300);
           await until(() => String(controller.state.status) === 'ActivePlayerStatus.error');
-          await new Promise((resolve) => setTimeout(resolve, 200));
+          // The engine gives the failed item up.
+          await until(() => engine.processingState === 'idle');
           const { error, playing, currentIndex, status } = controller.state;
           const shown = {
             title: error.title,
@@ -324,12 +329,14 @@ describe('the handler and controller over several tracks', () => {
         check();
       });
       await controller.seek(engine.duration - 500);
+      // Back on the first track, loaded and at rest.
       await new Promise((resolve) => {
         const check = () =>
-          controller.state.currentIndex === 0 && !controller.state.playing ? resolve() : setTimeout(check, 50);
+          controller.state.currentIndex === 0 && !controller.state.playing && engine.processingState === 'ready'
+            ? resolve()
+            : setTimeout(check, 50);
         check();
       });
-      await new Promise((resolve) => setTimeout(resolve, 300));
       const { currentIndex, playing, speed, isActive } = controller.state;
       return { currentIndex, playing, speed, isActive, position: engine.position, enginePlaying: engine.playing };
     });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { buildApp } from './support/build.mjs';
-import { openApp, screenshot } from './support/browser.mjs';
+import { animationsDone, openApp, screenshot } from './support/browser.mjs';
 
 // A reciter's name as real builds carry it, and app titles of 60 characters.
 const RECITER = 'مشاري بن راشد العفاسي';
@@ -79,7 +79,7 @@ for (const { locale, title } of CASES) {
         const box = document.querySelector('[aria-label="Navigation drawer"]')?.getBoundingClientRect();
         return box && box.left >= 0 && box.right <= window.innerWidth;
       });
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       assert.deepEqual(await sticksOut(page), []);
       await screenshot(page, `long-titles-${locale}-drawer`);
       await page.goBack();

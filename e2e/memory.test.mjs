@@ -1,14 +1,25 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openApp, until } from './support/browser.mjs';
+import { animationsDone, openApp, until } from './support/browser.mjs';
 
 const shown = '[data-route]:not([hidden])';
 
 /** Live DOM nodes and event listeners after the garbage collector has run. */
-async function liveCounts(cdp) {
+async function collectedCounts(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
   return { nodes, listeners: jsEventListeners };
+}
+
+/** The counts once they have come to rest (two collections in a row agree): a closed page's teardown is done. */
+async function liveCounts(cdp) {
+  let last = null;
+  return until(async () => {
+    const counts = await collectedCounts(cdp);
+    const same = last && counts.nodes === last.nodes && counts.listeners === last.listeners;
+    last = counts;
+    return same ? counts : null;
+  }, 'the live counts to settle');
 }
 
 /** Taps a tile, starts its track, and goes back to the dashboard. */
@@ -26,8 +37,10 @@ async function visit(page, tile) {
   );
   await page.goBack();
   await page.locator('[data-route^="/dashboard_"]:not([hidden])').waitFor();
-  // The tile's ripple fades out before anything is counted.
-  await page.waitForTimeout(700);
+  // The player page has left the document, and the tile's ripple has faded out, before anything is counted.
+  await page.locator('[data-route^="/audioplayer_"]').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.querySelector('.MuiTouchRipple-ripple') === null);
+  await animationsDone(page);
 }
 
 let app;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openApp, screenshot } from './support/browser.mjs';
+import { openApp, screenshot, until } from './support/browser.mjs';
 
 const TRACK = 'downloaded_assets/audioplayer_1679496634_9e9527f6b2/file_1679497140539.mp3';
 
@@ -39,8 +39,9 @@ test('the app, its tracks and seeking work with the server gone', async () => {
   assert.equal(ranged.length, 100);
   assert.match(ranged.range ?? '', /^bytes 100-199\/\d+$/);
 
-  const played = await page.evaluate(async (track) => {
+  await page.evaluate(async (track) => {
     const audio = document.createElement('audio');
+    globalThis.__offlineAudio = audio;
     audio.src = track;
     audio.muted = true;
     await audio.play();
@@ -49,12 +50,11 @@ test('the app, its tracks and seeking work with the server gone', async () => {
       audio.addEventListener('seeked', resolve, { once: true });
       audio.addEventListener('error', () => reject(new Error('audio error')), { once: true });
     });
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    const position = audio.currentTime;
-    audio.pause();
-    return position;
   }, `/${TRACK}`);
-  assert.ok(played > 5, `playback continued after seeking (at ${played}s)`);
+  const played = () => page.evaluate(() => globalThis.__offlineAudio.currentTime);
+  await until(async () => (await played()) > 5.3, 'playback to continue after seeking');
+  assert.equal(await page.evaluate(() => globalThis.__offlineAudio.error), null);
+  await page.evaluate(() => globalThis.__offlineAudio.pause());
 
   // The player page's code is a chunk of its own, fetched after the first screen: the worker has it too.
   await page.locator('[data-route]:not([hidden]) [data-tile] button').first().click();

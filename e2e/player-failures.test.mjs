@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import {
+  animationsDone,
   launchBrowser,
   newPhoneContext,
   pressMediaControl,
@@ -95,7 +96,7 @@ describe('tracks that cannot play', () => {
         await ui.button('Play').click();
         await expectTrackError(ui);
         assert.equal(await ui.player().getAttribute('data-active'), 'true');
-        if (first) await phone.page.waitForTimeout(400);
+        if (first) await animationsDone(phone.page);
         if (first) await screenshot(phone.page, 'player-track-error');
         first = false;
 
@@ -125,6 +126,7 @@ describe('tracks that cannot play', () => {
       await expectTrackError(ui);
       // Reported at the first limit: no second attempt waited for the same silence.
       assert.equal(media.length, 1, `one load of the track: ${media.join(', ')}`);
+      await animationsDone(phone.page);
       await screenshot(phone.page, 'player-stalled-track');
 
       phone.serve = null;
@@ -156,20 +158,32 @@ describe('tracks that cannot play', () => {
       await until(async () => (await ui.player().getAttribute('data-active')) === 'true', 'the page to attach');
       answer();
       await expectTrackError(ui);
-      await phone.page.waitForTimeout(400);
+      await animationsDone(phone.page);
       await screenshot(phone.page, 'player-error-after-reopening');
 
-      // Opened once more: the error that was shown stays in the past.
+      // Opened once more: the error that was shown stays in the past. Every message shown from
+      // here on is recorded, and read once the next play has come through the same controller.
       await ui.back();
+      await phone.page.evaluate(() => {
+        const shown = [];
+        globalThis.__messagesShown = shown;
+        new MutationObserver((records) => {
+          for (const node of records.flatMap((record) => [...record.addedNodes])) {
+            if (!(node instanceof Element)) continue;
+            const alerts = node.matches('[role="alert"]') ? [node] : [...node.querySelectorAll('[role="alert"]')];
+            shown.push(...alerts.map((alert) => alert.textContent));
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
       await ui.openTile(0);
       await until(async () => (await ui.player().getAttribute('data-active')) === 'true', 'the page to attach again');
       await ui.button('Play').waitFor();
-      await phone.page.waitForTimeout(500);
-      assert.equal(await ui.message().count(), 0);
 
       phone.serve = null;
       await ui.button('Play').click();
       await expectPlaying(ui);
+      assert.deepEqual(await phone.page.evaluate(() => globalThis.__messagesShown), []);
+      assert.equal(await ui.message().count(), 0);
       assert.deepEqual(phone.errors, []);
     } finally {
       await phone.context.close();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { openApp, screenshot, until } from './support/browser.mjs';
+import { animationsDone, openApp, restingBox, screenshot, until } from './support/browser.mjs';
 import { playerPage } from './support/playerPage.mjs';
 
 const DEFAULT_ARTWORK = readFileSync(join(process.cwd(), 'src/raduv_ivizorazi/assets/music-icon.png'));
@@ -145,7 +145,7 @@ describe('the journey from a dashboard tile', () => {
     const { page } = app;
     await ui.button('Track list').click();
     await ui.shown().locator('[data-track-list="open"]').waitFor();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     const rows = ui.shown().getByRole('list', { name: 'Tracks' }).getByRole('button');
     assert.equal(await rows.count(), 1);
     assert.match(await rows.first().getAttribute('class'), /Mui-selected/);
@@ -159,8 +159,11 @@ describe('the journey from a dashboard tile', () => {
     assert.equal((await audio(page)).paused, false);
     await ui.shown().getByRole('button', { name: 'Sleep timer' }).click();
     const sheet = page.getByRole('dialog');
-    await sheet.getByRole('listbox', { name: 'Seconds' }).getByRole('option', { name: '3', exact: true }).click();
-    await page.waitForTimeout(250);
+    const three = sheet.getByRole('listbox', { name: 'Seconds' }).getByRole('option', { name: '3', exact: true });
+    await three.click();
+    await until(async () => (await three.getAttribute('aria-selected')) === 'true', '3 s chosen');
+    await animationsDone(page);
+    await restingBox(three);
     await screenshot(page, 'player-sleep-timer');
     await sheet.getByRole('button', { name: 'Ok' }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -207,7 +210,8 @@ for (const locale of ['en-US', 'ar-EG']) {
       await ui.openTile(WITH_COVER);
       await ui.button('Play').click();
       await ui.shown().locator('img[data-cover]').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(600);
+      await animationsDone(page);
+      await restingBox(ui.shown().locator('img[data-cover]'));
       const placing = await page.evaluate(() => {
         const area = document.querySelector('[data-route]:not([hidden]) [data-artwork-area]').getBoundingClientRect();
         const cover = document.querySelector('[data-route]:not([hidden]) img[data-cover]').getBoundingClientRect();
@@ -225,13 +229,15 @@ for (const locale of ['en-US', 'ar-EG']) {
       );
       await screenshot(page, `player-${locale}-playing`);
       await ui.button('Track list').click();
-      await page.waitForTimeout(400);
+      await ui.shown().locator('[data-track-list="open"]').waitFor();
+      await animationsDone(page);
       await screenshot(page, `player-${locale}-track-list`);
       await ui.button('Track list').click();
-      await page.waitForTimeout(400);
+      await ui.shown().locator('[data-track-list="closed"]').waitFor({ state: 'attached' });
+      await animationsDone(page);
       await ui.shown().getByRole('button', { name: 'Sleep timer' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).waitFor();
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       await screenshot(page, `player-${locale}-sleep-timer`);
       await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
       assert.deepEqual(app.errors, []);

@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { createHmac } from 'node:crypto';
 import { after, before, test } from 'node:test';
+import { buildApp } from './support/build.mjs';
 import { openApp, until } from './support/browser.mjs';
 
 const APP_KEY = '6b1f0c2e-7d4a-4b8e-9c3f-2a5d8e7f1b40';
@@ -17,12 +14,10 @@ const SIGNING_KEY = '9f3a7c21';
  */
 function startReportServer() {
   const requests = [];
-  const waiters = [];
   const state = { reply: { isEnabled: true } };
   const server = createServer((request, response) => {
     const url = new URL(request.url, 'http://127.0.0.1');
     requests.push(url);
-    for (const waiter of waiters.splice(0)) waiter();
     if (state.answer?.(url, response)) return;
     response.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' });
     response.end(url.pathname === '/v3/ping/' ? JSON.stringify(state.reply) : '{}');
@@ -33,18 +28,8 @@ function startReportServer() {
         url: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`,
         requests,
         state,
-        async waitFor(predicate, timeoutMs = 15000) {
-          const deadline = Date.now() + timeoutMs;
-          for (;;) {
-            const found = requests.find(predicate);
-            if (found) return found;
-            if (Date.now() > deadline) throw new Error('The reporting server saw no such request');
-            await new Promise((resolve) => {
-              waiters.push(resolve);
-              setTimeout(resolve, 250);
-            });
-          }
-        },
+        waitFor: (predicate) =>
+          until(() => requests.find(predicate), 'the reporting server to see such a request', 15000),
         close: () => new Promise((resolve) => server.close(resolve)),
       });
     });
@@ -52,27 +37,24 @@ function startReportServer() {
 }
 
 let reportServer;
-let outDir;
+let build;
 
 before(async () => {
   reportServer = await startReportServer();
-  outDir = mkdtempSync(join(tmpdir(), 'report-e2e-'));
-  // A folder of its own, so another build of the tree running meanwhile does not get in the way.
-  execFileSync('npx', ['vite', 'build', '--bypass-lock', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
+  build = buildApp(
+    {
       VITE_REPORT_SERVER_URL: reportServer.url,
       VITE_REPORT_APP_KEY: APP_KEY,
       VITE_REPORT_SIGNING_KEY: SIGNING_KEY,
     },
-  });
-  process.env.APP_DIST = outDir;
+    'report',
+  );
+  process.env.APP_DIST = build.dir;
 });
 
 after(async () => {
   await reportServer?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  build?.remove();
 });
 
 test('the first ping reaches the reporting server with its query, and no line shows the keys', async () => {
@@ -114,15 +96,9 @@ async function openWithReply(reply) {
   app.page.on('console', (message) => lines.push(message.text()));
   const seen = reportServer.requests.length;
   await app.page.reload();
-  const until = async (predicate, what) => {
-    const deadline = Date.now() + 15000;
-    while (!lines.some(predicate)) {
-      if (Date.now() > deadline) throw new Error(`No console line: ${what}`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  };
-  await until((line) => line.startsWith('Ping reply -> '), 'ping reply');
-  await until((line) => line.includes('Test interstitial loaded'), 'interstitial loaded');
+  const line = (predicate, what) => until(() => lines.some(predicate), `the console line: ${what}`, 15000);
+  await line((text) => text.startsWith('Ping reply -> '), 'ping reply');
+  await line((text) => text.includes('Test interstitial loaded'), 'interstitial loaded');
   return { app, lines, seen };
 }
 
@@ -143,11 +119,12 @@ test('with ads left on by the server, an interstitial shows and its impression i
       event.searchParams.get('_s'),
       createHmac('sha1', SIGNING_KEY).update(`${APP_KEY}:${t}:admob:i`).digest('base64url'),
     );
-    const deadline = Date.now() + 5000;
-    while (!lines.some((line) => line.startsWith('Report url -> ')) && Date.now() < deadline) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    assert.ok(lines.some((line) => line.startsWith('Report url -> ') && line.includes('a=***')));
+    const reported = await until(
+      () => lines.find((line) => line.startsWith('Report url -> ')),
+      'the report line on the console',
+      5000,
+    );
+    assert.ok(reported.includes('a=***'), reported);
     for (const line of lines)
       assert.ok(!line.includes(APP_KEY) && !line.includes(SIGNING_KEY), `a console line shows a key: ${line}`);
   } finally {

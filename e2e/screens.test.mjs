@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { openApp, screenshot } from './support/browser.mjs';
+import { animationsDone, nextFrames, openApp, restingBox, screenshot, until } from './support/browser.mjs';
 
 const DASHBOARD = '/dashboard_1679495855_804ecd50df';
 const FIRST_PLAYER = '/audioplayer_1679496634_9e9527f6b2';
@@ -63,20 +63,17 @@ for (const locale of ['en-US', 'ar-EG']) {
       const menu = await page.getByLabel('Open navigation menu').boundingBox();
       assert.ok(locale === 'ar-EG' ? menu.x > 300 : menu.x < 60, `menu button at x=${menu.x}`);
       // Laid out for the locale from the first frame: nothing has jumped sideways since.
-      const sideways = await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            setTimeout(() => resolve([]), 200);
-            new PerformanceObserver((list) =>
-              resolve(
-                /** @type {any[]} */ (list.getEntries())
-                  .flatMap((e) => e.sources)
-                  .filter((s) => Math.abs(s.previousRect.x - s.currentRect.x) > 1)
-                  .map((s) => s.node?.nodeName),
-              ),
-            ).observe({ type: 'layout-shift', buffered: true });
-          }),
-      );
+      // The shifts recorded so far, taken at once from the observer's buffer.
+      const sideways = await page.evaluate(() => {
+        const observer = new PerformanceObserver(() => {});
+        observer.observe({ type: 'layout-shift', buffered: true });
+        const shifts = /** @type {any[]} */ (observer.takeRecords());
+        observer.disconnect();
+        return shifts
+          .flatMap((e) => e.sources)
+          .filter((s) => Math.abs(s.previousRect.x - s.currentRect.x) > 1)
+          .map((s) => s.node?.nodeName);
+      });
       assert.deepEqual(sideways, []);
       // Arabic titles are drawn with a face that has Arabic glyphs.
       assert.ok(await page.evaluate(() => document.fonts.check('700 25px "Noto Sans Arabic"', 'سورة')));
@@ -104,11 +101,12 @@ for (const locale of ['en-US', 'ar-EG']) {
         speed: 1600,
         gestureSourceType: 'mouse',
       });
-      await page.waitForTimeout(300);
+      const opacity = () => page.getAttribute('[data-dashboard-header] [data-toolbar-opacity]', 'data-toolbar-opacity');
+      await until(async () => (await opacity()) === '0', 'the header toolbar to fade out');
+      await restingBox(page.locator('[data-tile]').first(), 'the scrolling to stop');
       // Read before the screenshot, whose capture is not part of the scrolling.
       figures[`${locale} scroll`] = await trace.take();
-      const opacity = await page.getAttribute('[data-dashboard-header] [data-toolbar-opacity]', 'data-toolbar-opacity');
-      assert.equal(opacity, '0');
+      assert.equal(await opacity(), '0');
       await screenshot(page, `screens-${locale}-dashboard-scrolled`);
       const loaded = await page.evaluate(
         () =>
@@ -137,7 +135,7 @@ for (const locale of ['en-US', 'ar-EG']) {
       await page.touchscreen.tap(menu.x + menu.width / 2, menu.y + menu.height / 2);
       const drawer = page.getByRole('navigation', { name: 'Navigation drawer' });
       await drawer.waitFor();
-      await page.waitForTimeout(500);
+      await animationsDone(page);
       figures[`${locale} drawer open`] = await trace.take();
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const box = await drawer.boundingBox();
@@ -195,12 +193,13 @@ for (const locale of ['en-US', 'ar-EG']) {
       assert.ok(under, 'the drag starts over a tile');
 
       await drag(10, 'end');
-      await page.waitForTimeout(300);
+      // The drag has been handled and drawn.
+      await nextFrames(page);
       assert.equal(await drawer.count(), 0, 'a drag from the end edge leaves the drawer closed');
 
       await drag(10, 'start');
       await drawer.waitFor();
-      await page.waitForTimeout(400);
+      await animationsDone(page);
       const box = await drawer.boundingBox();
       assert.ok(rtl ? Math.abs(box.x + box.width - 390) < 1 : Math.abs(box.x) < 1, `drawer at x=${box.x}`);
       await screenshot(page, `screens-${locale}-drawer-dragged`);
@@ -213,7 +212,7 @@ for (const locale of ['en-US', 'ar-EG']) {
       const { page } = app;
       await page.locator('[data-tile]').first().getByRole('button').click();
       await waitForRoute(page, FIRST_PLAYER);
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       await screenshot(page, `screens-${locale}-player-from-tile`);
       await page.goBack();
       await waitForRoute(page, DASHBOARD);

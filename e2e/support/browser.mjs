@@ -188,6 +188,49 @@ export async function eventually(check, timeout = 5000) {
 }
 
 /**
+ * Waits until no animation or transition with an end runs in the page (a spinner's endless one is
+ * left out): what a test reads or photographs after a reveal, a slide or a ripple is at rest.
+ * `document.getAnimations()` applies pending style changes first, so a transition just asked for counts.
+ * @param {import('playwright-core').Page} page
+ */
+export async function animationsDone(page, timeout = 10000) {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    undefined,
+    { polling: 'raf', timeout },
+  );
+}
+
+/**
+ * Polls the box of `locator` until two reads in a row agree, and answers it: an element moved by
+ * scrolling or by script has come to rest.
+ * @param {import('playwright-core').Locator} locator
+ */
+export async function restingBox(locator, what = 'the box to come to rest') {
+  let last = null;
+  return until(async () => {
+    const box = await locator.boundingBox();
+    const same = box && last && ['x', 'y', 'width', 'height'].every((key) => Math.abs(box[key] - last[key]) < 0.5);
+    last = box;
+    return same ? box : null;
+  }, what);
+}
+
+/**
+ * Resolves after the page has drawn two more frames: whatever the events handled so far changed
+ * on the screen has been rendered.
+ * @param {import('playwright-core').Page} page
+ */
+export const nextFrames = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/**
  * Serves the built app and launches one browser for a whole test file; both stop after its tests.
  * Call at the top level of the file: the answer's `server` and `browser` are set once `ready` settles.
  */
