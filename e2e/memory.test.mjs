@@ -47,6 +47,8 @@ let app;
 before(async () => {
   app = await openApp();
   await app.page.locator(`${shown} [data-tile] button`).first().waitFor();
+  // The dashboard builds its drawer out of sight once it has been quiet a while: that is over first.
+  await app.page.locator(`${shown} [data-drawer-warmed-up="true"]`).waitFor({ state: 'attached' });
 });
 after(async () => app?.close());
 

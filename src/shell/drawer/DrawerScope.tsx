@@ -25,13 +25,18 @@ const layOut = (element: HTMLElement | null): void => void element?.getBoundingC
 export function DrawerScope(props: { drawer: PageDrawer; style?: CSSProperties; children?: ReactNode }): ReactNode {
   const { drawer, style, children } = props;
   const swipe = useEdgeSwipe(drawer.open);
-  const { phase: warmUp, postpone } = useWarmUp();
+  const { phase: warmUp, done: warmedUp, postpone } = useWarmUp();
   // One element for both steps, so the second only lays out what the first built.
   const warming = warmUp !== 'off';
   const preview = useMemo(() => (warming ? drawer.preview() : null), [warming, drawer]);
   return (
     <Provide type={PageDrawer} value={drawer}>
-      <div {...swipe} onScrollCapture={postpone} style={{ ...style, touchAction: 'pan-y' }}>
+      <div
+        {...swipe}
+        data-drawer-warmed-up={warmedUp}
+        onScrollCapture={postpone}
+        style={{ ...style, touchAction: 'pan-y' }}
+      >
         {children}
         {!warming ? null : (
           <div

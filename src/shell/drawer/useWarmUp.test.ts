@@ -19,11 +19,13 @@ describe('useWarmUp', () => {
   it('builds, then lays out, each for one idle moment a quiet second after mounting, then stops', () => {
     const { result } = renderHook(() => useWarmUp());
     const phases = [result.current.phase];
+    expect(result.current.done).toBe(false);
     for (let i = 0; i < 6; i++) {
       advance(i === 0 ? 1001 : 2);
       phases.push(result.current.phase);
     }
     expect(phases.filter((phase, i) => phase !== phases[i - 1])).toEqual(['off', 'rendered', 'laid-out', 'off']);
+    expect(result.current.done).toBe(true);
     advance(60000);
     expect(result.current.phase).toBe('off');
   });

@@ -15,7 +15,8 @@ export type WarmUpPhase = 'off' | 'rendered' | 'laid-out';
 
 const NEXT = { waiting: 'rendered', rendered: 'laid-out', 'laid-out': 'done', done: 'done' } as const;
 
-export function useWarmUp(): { phase: WarmUpPhase; postpone: () => void } {
+/** `done`: both steps are over (browser tests wait for it before they count what a page holds). */
+export function useWarmUp(): { phase: WarmUpPhase; done: boolean; postpone: () => void } {
   const [phase, setPhase] = useState<keyof typeof NEXT>('waiting');
   const busyUntil = useRef(0);
   const postpone = useCallback(() => {
@@ -48,5 +49,5 @@ export function useWarmUp(): { phase: WarmUpPhase; postpone: () => void } {
     };
   }, [phase]);
 
-  return { phase: phase === 'rendered' || phase === 'laid-out' ? phase : 'off', postpone };
+  return { phase: phase === 'rendered' || phase === 'laid-out' ? phase : 'off', done: phase === 'done', postpone };
 }
