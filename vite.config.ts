@@ -24,7 +24,7 @@ function appTitlePlugin(title: string): Plugin {
   };
 }
 
-// The app icon: the manifest's, the page's and the launch screen's.
+// The app icon (src/raduv_ivizorazi/assets): the manifest's, the page's and the launch screen's.
 const APP_ICON = 'packages/raduv_ivizorazi/assets/music-icon.png';
 
 export default defineConfig(async ({ mode }): Promise<UserConfig> => {
@@ -44,7 +44,10 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       appTitlePlugin(appTitle),
       packageAssetsPlugin(),
       fontSubsetsPlugin(facts),
-      launchScreenPlugin({ colors: facts.start, icon: `./${APP_ICON}` }),
+      launchScreenPlugin({
+        colors: facts.start,
+        iconFile: fileURLToPath(new URL('./src/raduv_ivizorazi/assets/music-icon.png', import.meta.url)),
+      }),
       muiPlainThemesPlugin(),
       testNetworkTrack,
       contentPolicyPlugin({

@@ -28,7 +28,7 @@ const launchScreen = (page) =>
       icon: { ...box(icon), loaded: icon.complete && icon.naturalWidth > 0 },
       ring: box(ring),
       text: document.body.innerText.trim(),
-      root: document.getElementById('root').childElementCount,
+      root: document.getElementById('root')?.childElementCount ?? 0,
     };
   });
 
@@ -65,7 +65,7 @@ describe('the launch screen', () => {
     }
   });
 
-  test('shows while the app’s script is still coming, and goes at the app’s first frame without a shift', async () => {
+  test('shows while the app’s files are still coming, and goes at the app’s first frame without a shift', async () => {
     await app.ready;
     const context = await newPhoneContext(app.browser, { serviceWorkers: 'block' });
     try {
@@ -76,8 +76,10 @@ describe('the launch screen', () => {
       /** @type {() => void} */
       let asked = () => {};
       const entryAsked = new Promise((resolve) => (asked = () => resolve(undefined)));
-      await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-        asked();
+      // Everything but the page itself waits: the launch screen needs nothing else, its icon included.
+      await page.route('**/*', async (route) => {
+        if (route.request().resourceType() === 'document') return route.continue();
+        if (/\/assets\/index-[\w-]+\.js$/.test(route.request().url())) asked();
         await held;
         await route.continue();
       });

@@ -2,14 +2,17 @@ import type { Plugin } from 'vite';
 import { LAUNCH_SCREEN_ID } from '../src/platform/launch-screen/LaunchScreen';
 import { argbToCss, withOpacity } from '../src/app/theme/argb';
 import type { StartColors } from './build-facts/collectFacts';
+import { scaledIconDataUrl } from './iconImage';
 
 export interface LaunchScreenOptions {
   readonly colors: StartColors;
-  /** The app icon's URL from the page (the manifest's icon). */
-  readonly icon: string;
+  /** The app icon's PNG file (the manifest's icon), drawn scaled down from inside the page. */
+  readonly iconFile: string;
 }
 
 const ICON_SIZE = 96;
+/** Pixels of the inlined icon: sharp at twice the CSS size, a few KB. */
+const ICON_PIXELS = 2 * ICON_SIZE;
 const RING_SIZE = 28;
 
 /** "#rrggbb" of an opaque colour, as the web app manifest and `theme-color` are usually given. */
@@ -78,8 +81,9 @@ export function launchScreenStyle({ colors }: Pick<LaunchScreenOptions, 'colors'
     `;
 }
 
-/** The launch screen's markup: no text, so it needs no font. */
-export function launchScreenMarkup({ icon }: Pick<LaunchScreenOptions, 'icon'>): string {
+/** The launch screen's markup: no text, so it needs no font; the icon inside, so no request. */
+export function launchScreenMarkup({ iconFile }: Pick<LaunchScreenOptions, 'iconFile'>): string {
+  const icon = scaledIconDataUrl(iconFile, ICON_PIXELS);
   return (
     `<div id="${LAUNCH_SCREEN_ID}">` +
     `<img src="${escapeAttribute(icon)}" alt="" width="${ICON_SIZE}" height="${ICON_SIZE}" />` +
@@ -99,12 +103,16 @@ export function launchScreenPlugin(options: LaunchScreenOptions): Plugin {
   return {
     name: 'launch-screen',
     transformIndexHtml: {
-      // After the build's own HTML work: the icon's URL is the page's, kept as it is.
       order: 'post',
       handler: (html) => {
         if (!html.includes('<body>')) throw new Error('index.html has no <body> to put the launch screen in');
+        // The app's stylesheets go after the launch screen: in the head they would hold the first
+        // paint until they arrive; in the body they hold only what comes after them, the app's root.
+        const sheets = html.match(/<link rel="stylesheet"[^>]*>\n?/g) ?? [];
+        const withoutSheets = sheets.reduce((page, sheet) => page.replace(sheet, ''), html);
+        const body = [launchScreenMarkup(options), ...sheets.map((sheet) => sheet.trim())].join('\n    ');
         return {
-          html: html.replace('<body>', `<body>\n    ${launchScreenMarkup(options)}`),
+          html: withoutSheets.replace('<body>', `<body>\n    ${body}`),
           tags: [
             { tag: 'meta', attrs: { name: 'theme-color', content: opaqueHex(options.colors.bar) }, injectTo: 'head' },
             { tag: 'style', children: launchScreenStyle(options), injectTo: 'head' },
