@@ -1,8 +1,7 @@
-import fs from 'node:fs';
-import { posix as pathPosix } from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import boundaries from 'eslint-plugin-boundaries';
 import globals from 'globals';
 
 // Outside facilities are reached only through src/platform.
@@ -62,8 +61,8 @@ const platformOnlySyntax = [
 ];
 
 // The dependency map, lowest layer first: a module may import modules of its own layer and of
-// the layers below it, never above. A module is a folder of src/<area>/, or the loose files of
-// a folder. Every module must be placed; README.md (Layout) shows the same map.
+// the layers below it, never above. A module is a folder of src/<area>/, or a loose file of a
+// folder. Every source file must be in a module placed here; README.md (Layout) shows the same map.
 const layers = [
   ['platform', ['src/platform/*']],
   ['model', ['src/app/config', 'src/app/theme', 'src/app/generated', 'src/app/*.ts']],
@@ -88,119 +87,85 @@ const layers = [
   ['start-up', ['src/app/root', 'src/app/startup', 'src/test/*.ts', 'src/*.ts', 'src/*.tsx']],
 ];
 
-/** Every module of src: [its path, the folder its files are in, whether it is loose files]. */
-function sourceModules() {
-  const modules = [];
-  const visit = (folder, depth) => {
-    const entries = fs.readdirSync(folder, { withFileTypes: true });
-    const looseFiles = entries.filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name));
-    for (const extension of ['ts', 'tsx']) {
-      if (looseFiles.some((entry) => entry.name.endsWith(`.${extension}`))) {
-        modules.push({ path: `${folder}/*.${extension}`, folder, loose: true });
-      }
-    }
-    for (const entry of entries.filter((each) => each.isDirectory())) {
-      const path = `${folder}/${entry.name}`;
-      if (depth === 0) visit(path, 1);
-      else modules.push({ path, folder: path, loose: false });
-    }
-  };
-  visit('src', 0);
-  return modules;
-}
+// A pattern naming files is a module per file; any other names folders, each a module.
+const isFilePattern = (pattern) => /\.tsx?$/.test(pattern);
 
-function layerOf(module) {
-  const matches = (pattern) =>
-    pattern === module.path ||
-    (pattern.endsWith('/*') && !module.loose && pathPosix.dirname(module.path) === pattern.slice(0, -2));
-  const index = layers.findIndex(([, patterns]) => patterns.some(matches));
-  if (index < 0) throw new Error(`eslint.config.js: place ${module.path} in the layer map`);
-  return index;
-}
+const layerElements = layers.flatMap(([layer, patterns]) =>
+  patterns.map((pattern) =>
+    isFilePattern(pattern) ? { type: layer, pattern, mode: 'file' } : { type: layer, pattern, partialMatch: false },
+  ),
+);
 
-/** What the files of one folder may not import: every module of a higher layer. */
-function layerRestrictions(folder, layer, modules) {
-  const above = modules.filter((module) => module.layer > layer && module.folder !== folder);
-  const relative = (module) => {
-    const target = module.loose ? pathPosix.dirname(module.path) : module.path;
-    const path = pathPosix.relative(folder, target);
-    return path.startsWith('.') ? path : `./${path}`;
-  };
-  const described = (module) => `${module.path} (${layers[module.layer][0]})`;
-  const folderTargets = above.filter((module) => !module.loose);
-  // Loose files are named one by one: the folder holding them may hold modules of other layers.
-  const fileTargets = above
-    .filter((module) => module.loose)
-    .flatMap((module) =>
-      fs
-        .readdirSync(module.folder)
-        .filter((name) => name.endsWith(module.path.slice(module.path.lastIndexOf('.'))))
-        .map((name) => ({ module, path: `${relative(module)}/${name.replace(/\.tsx?$/, '')}` })),
-    );
-  const targets = [...folderTargets.map((module) => ({ module, path: relative(module) })), ...fileTargets].map(
-    ({ module, path }) => ({ module, path: path.replace(/^\.\/\.\.\//, '../') }),
-  );
-  const message = `${layers[layer][0]} modules import only from their own layer and the layers below it (see README, Layout).`;
-  return {
-    patterns: targets.map(({ module, path }) => ({
-      regex: `^${escapeRegExp(path)}(\\.tsx?)?(/|$)`,
-      message: `${described(module)} is above this module: ${message}`,
-    })),
-    syntax: targets.length
-      ? [
-          {
-            selector: `ImportExpression[source.value=/^(${targets.map(({ path }) => selectorRegExp(path)).join('|')})(.|$)/]`,
-            message,
-          },
-        ]
-      : [],
-  };
-}
+const layerPolicies = layers.map(([layer], index) => ({
+  from: { element: { type: layer } },
+  allow: { to: { element: { types: { anyOf: layers.slice(0, index + 1).map(([name]) => name) } } } },
+}));
 
-const isPlatformFree = (folder) =>
-  folder === 'src/platform' || folder.startsWith('src/platform/') || folder === 'src/test';
+const layerRules = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/include': ['src/**/*.{ts,tsx}'],
+      'boundaries/elements': layerElements,
+      'boundaries/dependency-nodes': ['import', 'export', 'dynamic-import'],
+      'boundaries/legacy-warnings': false,
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+    },
+    rules: {
+      'boundaries/no-unknown-files': 'error',
+      'boundaries/no-unknown-dependencies': 'error',
+    },
+  },
+  {
+    // Tests may assemble more of the app than the module they test: only the bans hold there.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          message:
+            '{{ from.type }} modules import only from their own layer and the layers below it, not {{ to.type }} (see README, Layout).',
+          policies: layerPolicies,
+        },
+      ],
+    },
+  },
+];
 
-/** One config per folder of src, holding that folder's layer rule and the global bans. */
-function layerConfigs() {
-  const modules = sourceModules().map((module) => ({ ...module, layer: layerOf(module) }));
-  const folders = new Map();
-  for (const module of modules) {
-    const layer = folders.get(module.folder);
-    if (layer !== undefined && layer !== module.layer) {
-      throw new Error(`eslint.config.js: the loose files of ${module.folder} are in two layers`);
-    }
-    folders.set(module.folder, module.layer);
-  }
-  // Tests may assemble more of the app than the module they test: only the bans hold there.
-  return [...folders].flatMap(([folder, layer]) => {
-    const restrictions = layerRestrictions(folder, layer, modules);
-    const platformFree = !isPlatformFree(folder);
+// The files that may reach the outside facilities directly: the platform layer and the unit-test set-up.
+const outsideReachers = ['src/platform/**', 'src/test/**'];
+
+const platformBans = [
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: outsideReachers,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: platformOnlyImportPatterns }],
+      'no-restricted-syntax': ['error', ...platformOnlySyntax],
+    },
+  },
+  {
     // The service worker is the one file outside src/platform that may use workbox.
-    const packagePatterns = platformFree
-      ? platformOnlyImportPatterns.filter((pattern) => !(folder === 'src' && pattern.regex === '^workbox-'))
-      : [];
-    const bans = platformFree ? platformOnlySyntax : [];
-    const files = [`${folder}/*.{ts,tsx}`];
-    const tests = [`${folder}/*.test.{ts,tsx}`];
-    return [
-      {
-        files,
-        ignores: tests,
-        rules: {
-          'no-restricted-imports': ['error', { patterns: [...packagePatterns, ...restrictions.patterns] }],
-          'no-restricted-syntax': ['error', ...bans, ...restrictions.syntax],
-        },
-      },
-      {
-        files: tests,
-        rules: {
-          'no-restricted-imports': ['error', { patterns: packagePatterns }],
-          'no-restricted-syntax': ['error', ...bans],
-        },
-      },
-    ];
-  });
-}
+    files: ['src/sw.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: platformOnlyImportPatterns.filter((pattern) => pattern.regex !== '^workbox-') },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...outsideReachers, 'src/sw.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformOnlyGlobals],
+      'no-restricted-properties': ['error', ...platformOnlyProperties],
+    },
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist/', 'dev-dist/', 'node_modules/', 'test-results/', 'public/', 'coverage/'] },
@@ -217,14 +182,6 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'error',
-    },
-  },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/sw.ts', 'src/test/**'],
-    rules: {
-      'no-restricted-globals': ['error', ...platformOnlyGlobals],
-      'no-restricted-properties': ['error', ...platformOnlyProperties],
     },
   },
   {
@@ -247,7 +204,8 @@ export default tseslint.config(
       '@typescript-eslint/await-thenable': 'error',
     },
   },
-  ...layerConfigs(),
+  ...platformBans,
+  ...layerRules,
   {
     files: ['src/platform/logger/**', 'e2e/**', 'tools/**', 'bench/**', '*.config.{js,ts}'],
     rules: { 'no-console': 'off' },

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 // which have nothing to say about imports, are left out for them.
 const eslint = new ESLint({
   overrideConfig: {
-    files: ['**/probe.ts'],
+    files: ['**/probe.ts', '**/probe.test.ts', 'src/sw.ts', 'src/main.tsx'],
     languageOptions: { parserOptions: { projectService: false } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'off',
@@ -28,36 +28,60 @@ describe('lint keeps the layers and the platform boundary', { timeout: 30_000 },
       'platform importing the shell',
       'src/platform/crash/probe.ts',
       "export { PageFrame } from '../../shell/page/PageFrame';",
-      'no-restricted-imports',
+      'boundaries/dependencies',
     ],
     [
       'platform loading the shell on demand',
       'src/platform/crash/probe.ts',
       "export const p = import('../../shell/navigation');",
-      'no-restricted-syntax',
+      'boundaries/dependencies',
     ],
     [
       'navigation importing a service',
       'src/shell/navigation/probe.ts',
       "export * from '../../services/telemetry/analytics';",
-      'no-restricted-imports',
+      'boundaries/dependencies',
     ],
     [
       'a service importing a page',
       'src/services/ads/probe.ts',
       "export * from '../../shell/page/PageFrame';",
-      'no-restricted-imports',
+      'boundaries/dependencies',
     ],
     [
       'the page kit importing the page scaffold',
       'src/shell/page-kit/probe.ts',
       "export * from '../page/PageFrame';",
-      'no-restricted-imports',
+      'boundaries/dependencies',
     ],
     [
       'the model importing the player',
       'src/app/config/probe.ts',
       "export * from '../../raduv_ivizorazi/state';",
+      'boundaries/dependencies',
+    ],
+    [
+      'a type from a layer above',
+      'src/services/ads/probe.ts',
+      "export type { PageFrame } from '../../shell/page/PageFrame';",
+      'boundaries/dependencies',
+    ],
+    [
+      'a file in a folder the layers do not place',
+      'src/elsewhere/probe.ts',
+      'export const x = 1;',
+      'boundaries/no-unknown-files',
+    ],
+    [
+      'a file importing one the layers do not place',
+      'src/shell/page/probe.ts',
+      "export * from '../../elsewhere/thing';",
+      'boundaries/no-unknown-dependencies',
+    ],
+    [
+      'workbox outside the service worker',
+      'src/main.tsx',
+      "export { precacheAndRoute } from 'workbox-precaching';",
       'no-restricted-imports',
     ],
     [
@@ -101,6 +125,12 @@ describe('lint keeps the layers and the platform boundary', { timeout: 30_000 },
       'src/raduv_ivizorazi/page/probe.ts',
       "export * from '../../shell/page/ActivityPage';",
     ],
+    [
+      'a test assembling modules of higher layers',
+      'src/platform/crash/probe.test.ts',
+      "export * from '../../shell/page/PageFrame';",
+    ],
+    ['the service worker using workbox', 'src/sw.ts', "export { precacheAndRoute } from 'workbox-precaching';"],
     [
       'the crash wrapper loading its SDK on demand',
       'src/platform/crash/probe.ts',
