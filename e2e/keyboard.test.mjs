@@ -165,11 +165,25 @@ for (const locale of ['en-US', 'ar-EG']) {
       await tabTo(page, (now) => now.label === 'Open navigation menu', 'the menu button', { shift: true });
       await page.keyboard.press('Enter');
       await page.waitForFunction(() => document.activeElement?.closest('[data-drawer-route]'));
+      // Modal: Tab and Shift+Tab stay in the drawer, and the page under it is out of reach.
+      for (const [presses, key] of [
+        [16, 'Tab'],
+        [3, 'Shift+Tab'],
+      ]) {
+        for (let i = 0; i < presses; i++) {
+          await page.keyboard.press(key);
+          const inDrawer = await page.evaluate(() => document.activeElement?.closest('[data-drawer-route]') !== null);
+          assert.ok(inDrawer, `${key} ${i + 1} left the drawer`);
+        }
+      }
+      assert.equal(await shownPage(page).evaluate((route) => route.inert), true);
+      assert.equal((await axNode(page, `[data-route]:not([hidden]) [data-tile="${first}"] button`)).ignored, true);
       await screenshot(page, `keyboard-${locale}-drawer`);
       await page.keyboard.press('Escape');
       await focusReaches(page, 'button', 'Open navigation menu');
       await page.locator('[data-drawer-route]').waitFor({ state: 'detached' });
       assert.equal((await focused(page)).label, 'Open navigation menu');
+      assert.equal(await shownPage(page).evaluate((route) => route.inert), false);
       assert.deepEqual(errors, []);
     });
 

@@ -9,7 +9,8 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 /**
  * Renders the routes in stack order: the top page, the overlays above it, and everything below
  * the top page mounted but hidden so that its state survives (a page pushed over the drawer
- * covers the drawer). A route whose view fails to render is removed, leaving the one below.
+ * covers the drawer). A route whose view fails to render is removed, leaving the one below. Focus
+ * follows the route on top (`FocusKeeper`).
  */
 export function NavigatorView(props: { navigator: Navigator }): ReactNode {
   const { navigator } = props;
@@ -39,6 +40,9 @@ export function NavigatorView(props: { navigator: Navigator }): ReactNode {
   };
 
   const topPage = routes.reduce((last, route, index) => (route.isPage ? index : last), -1);
+  // Every overlay is modal: the page under it takes neither focus nor pointer, and is left out of
+  // the accessibility tree.
+  const covered = topPage < routes.length - 1;
   const scoped = (route: Route, index: number) => (
     <RouteErrorBoundary retry={index === 0} onFailed={() => navigator.removeRoute(route)}>
       <RouteContext.Provider value={route}>{navigator.build(route)}</RouteContext.Provider>
@@ -55,6 +59,7 @@ export function NavigatorView(props: { navigator: Navigator }): ReactNode {
             data-route={route.name ?? undefined}
             hidden={index !== topPage}
             aria-hidden={index !== topPage}
+            inert={index === topPage && covered}
             style={{ minHeight: '100%' }}
           >
             {scoped(route, index)}

@@ -1,4 +1,5 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
+import FocusTrap from '@mui/material/Unstable_TrapFocus';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppDrawer, PageTheme } from '../../app/config';
 import { muiThemeFor } from '../page-kit/PageThemeScope';
@@ -14,7 +15,8 @@ const SHADOW =
 /**
  * The side drawer on the start edge (the right one in right-to-left), over a scrim. The empty panel
  * comes first and its content with the next frame, as the slide starts, so that neither frame is
- * long; a tap on the scrim or Escape slides it out, then pops its route.
+ * long; a tap on the scrim or Escape slides it out, then pops its route. It is modal: Tab stays in
+ * the panel, and the navigator makes the page under it inert.
  */
 export function DrawerRoute(props: {
   drawer: AppDrawer;
@@ -67,29 +69,32 @@ export function DrawerRoute(props: {
             transition: `opacity ${DRAWER_SLIDE_MS}ms ${easing}`,
           }}
         />
-        <div
-          ref={panel}
-          role="dialog"
-          aria-modal="true"
-          aria-label="Menu"
-          tabIndex={-1}
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            [rtl ? 'right' : 'left']: 0,
-            width: DRAWER_WIDTH,
-            maxWidth: '85vw',
-            overflow: 'hidden',
-            outline: 'none',
-            boxShadow: SHADOW,
-            transform: open ? 'none' : `translateX(${rtl ? '100%' : '-100%'})`,
-            transition: `transform ${DRAWER_SLIDE_MS}ms ${easing}`,
-            willChange: 'transform',
-          }}
-        >
-          {phase !== 'entering' ? <AppDrawerView drawer={drawer} theme={theme} /> : null}
-        </div>
+        {/* Focus moves in later, once the panel is in place; the trap only keeps it there. */}
+        <FocusTrap open disableAutoFocus>
+          <div
+            ref={panel}
+            role="dialog"
+            aria-modal="true"
+            aria-label="Menu"
+            tabIndex={-1}
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              [rtl ? 'right' : 'left']: 0,
+              width: DRAWER_WIDTH,
+              maxWidth: '85vw',
+              overflow: 'hidden',
+              outline: 'none',
+              boxShadow: SHADOW,
+              transform: open ? 'none' : `translateX(${rtl ? '100%' : '-100%'})`,
+              transition: `transform ${DRAWER_SLIDE_MS}ms ${easing}`,
+              willChange: 'transform',
+            }}
+          >
+            {phase !== 'entering' ? <AppDrawerView drawer={drawer} theme={theme} /> : null}
+          </div>
+        </FocusTrap>
       </div>
     </ThemeProvider>
   );
