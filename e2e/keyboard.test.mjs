@@ -166,9 +166,9 @@ for (const locale of ['en-US', 'ar-EG']) {
       await page.keyboard.press('Enter');
       await page.waitForFunction(() => document.activeElement?.closest('[data-drawer-route]'));
       // Modal: Tab and Shift+Tab stay in the drawer, and the page under it is out of reach.
-      for (const [presses, key] of [
-        [16, 'Tab'],
-        [3, 'Shift+Tab'],
+      for (const { presses, key } of [
+        { presses: 16, key: 'Tab' },
+        { presses: 3, key: 'Shift+Tab' },
       ]) {
         for (let i = 0; i < presses; i++) {
           await page.keyboard.press(key);
