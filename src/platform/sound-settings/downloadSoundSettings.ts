@@ -1,5 +1,6 @@
 import { assetUrl, isAssetKey } from '../assets';
 import { getDeviceInfo } from '../device';
+import { processSlot } from '../slot';
 import { PlatformError, systemSettingsNeeded, type DeviceSoundKind, type SoundSettings } from './SoundSettings';
 
 const REQUEST_TIMEOUT_MS = 30000;
@@ -82,8 +83,5 @@ export class DownloadSoundSettings implements SoundSettings {
   }
 }
 
-let shared: DownloadSoundSettings | undefined;
-
-export function browserSoundSettings(): SoundSettings {
-  return (shared ??= new DownloadSoundSettings());
-}
+/** The process-wide sound settings; tests hand theirs in through the page's provider. */
+export const browserSoundSettings: () => SoundSettings = processSlot(() => new DownloadSoundSettings()).get;
