@@ -1,0 +1,8 @@
+export type { PlaybackBroadcast } from './PlaybackBroadcast';
+export {
+  createBrowserPlaybackBroadcast,
+  getPlaybackBroadcast,
+  overridePlaybackBroadcast,
+  type ChannelFactory,
+} from './browserPlaybackBroadcast';
+export { FakePlaybackBroadcasts } from './FakePlaybackBroadcasts';
