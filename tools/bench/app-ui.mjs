@@ -5,9 +5,9 @@ export { launchBrowser };
 const shown = (page) => page.locator('[data-route]:not([hidden])');
 const DASHBOARD = '[data-route^="/dashboard_"]:not([hidden])';
 
-/** A fresh phone context (no cache, no service worker yet) with one page. */
-export async function freshPage(browser) {
-  const context = await newPhoneContext(browser);
+/** A fresh phone context (no cache, no service worker yet) with one page; `options` as the tests' phone. */
+export async function freshPage(browser, options = {}) {
+  const context = await newPhoneContext(browser, options);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp, close: () => context.close() };

@@ -33,14 +33,21 @@ export async function firstVisit(browser, url) {
   await page.goto(url);
   await page.waitForFunction(() => globalThis.__firstTileAt !== undefined);
   await quiet();
-  const scriptsBeforeTile = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= globalThis.__firstTileAt)
-      .map((entry) => entry.name),
+  const scripts = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      name: entry.name,
+      beforeTile: entry.startTime <= globalThis.__firstTileAt,
+    })),
   );
   await close();
-  return { requests, scriptsBeforeTile: [...new Set(scriptsBeforeTile.filter(isScript))] };
+  const names = (list) => [...new Set(list.map((entry) => entry.name).filter(isScript))];
+  return {
+    requests,
+    scriptsBeforeTile: names(scripts.filter((entry) => entry.beforeTile)),
+    // The page's own script requests until the network is quiet: the first tile's, then the ones
+    // the idle prefetch makes after the first paint (not the service worker's precache copies).
+    firstViewScripts: names(scripts),
+  };
 }
 
 const sizes = new Map();
@@ -78,10 +85,14 @@ export async function totalWireSize(requests, encoding) {
 export async function measureFirstLoad(browser, url) {
   const visit = await firstVisit(browser, url);
   const scripts = visit.scriptsBeforeTile.map((u) => ({ url: u }));
+  const firstView = visit.firstViewScripts.map((u) => ({ url: u }));
   return {
     jsBeforeTileGzip: await totalWireSize(scripts, 'gzip'),
     jsBeforeTileRaw: await totalWireSize(scripts, 'identity'),
     jsBeforeTileFiles: scripts.length,
+    jsFirstViewGzip: await totalWireSize(firstView, 'gzip'),
+    jsFirstViewRaw: await totalWireSize(firstView, 'identity'),
+    jsFirstViewFiles: firstView.length,
     firstLoadGzip: await totalWireSize(visit.requests, 'gzip'),
     firstLoadBrotli: await totalWireSize(visit.requests, 'br'),
     firstLoadRequests: visit.requests.length,

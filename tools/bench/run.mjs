@@ -84,12 +84,17 @@ try {
     await chromium.close();
   }
 
-  raw.playerOpen = await timed('player page open at 4x slowdown', () =>
+  raw.playerOpen = await timed('player page open at 4x slowdown, ads off', () =>
     playerOpenLongestTask(browser, appServer.url, 4),
+  );
+  raw.playerOpenAfterAd = await timed('player page open at 4x slowdown, after the interstitial', () =>
+    playerOpenLongestTask(browser, appServer.url, 4, { ads: true }),
   );
   raw.play = await timed('press Play', async () => ({
     app4: await appPlayLatency(browser, appServer.url, 4),
     bare4: await barePlayLatency(browser, audioUrl, 4),
+    app4tap: await appPlayLatency(browser, appServer.url, 4, 'tap'),
+    bare4tap: await barePlayLatency(browser, audioUrl, 4, 'tap'),
     app1: await appPlayLatency(browser, appServer.url, 1),
     bare1: await barePlayLatency(browser, audioUrl, 1),
   }));
@@ -143,6 +148,10 @@ const lh = raw.lighthouse;
 const visits = raw.visits;
 const drawer = raw.drawer;
 const row = (figure, app, baseline, r) => [figure, app, baseline, r];
+const missed = (scores) => {
+  const runs = scores.flatMap((score, i) => (score < 95 ? [`run ${i + 1}`] : []));
+  return runs.length ? runs.join(', ') : 'none';
+};
 
 const rows = [
   row(
@@ -155,6 +164,15 @@ const rows = [
     ),
   ),
   row(
+    'JS of the first view, with the idle prefetch (gzip)',
+    `${kb(m(fl, (r) => r.app.jsFirstViewGzip))} in ${plain(m(fl, (r) => r.app.jsFirstViewFiles))} files (${kb(m(fl, (r) => r.app.jsFirstViewRaw))} raw)`,
+    `12-tile page: ${kb(m(fl, (r) => r.tiles.jsFirstViewGzip))}`,
+    ratio(
+      m(fl, (r) => r.app.jsFirstViewGzip),
+      m(fl, (r) => r.tiles.jsFirstViewGzip),
+    ),
+  ),
+  row(
     'Lighthouse mobile performance score',
     plain(m(lh, (r) => r.app.score)),
     `12-tile page: ${plain(m(lh, (r) => r.tiles.score))}`,
@@ -163,6 +181,13 @@ const rows = [
       m(lh, (r) => r.tiles.score),
     ),
   ),
+  row(
+    '  score of each run',
+    `${lh.map((r) => r.app.score).join(', ')}; below 95: ${missed(lh.map((r) => r.app.score))}`,
+    `12-tile page: ${lh.map((r) => r.tiles.score).join(', ')}`,
+    '-',
+  ),
+  row('  LCP of each run', lh.map((r) => s(r.app.lcp)).join(', '), lh.map((r) => s(r.tiles.lcp)).join(', '), '-'),
   ...[
     ['FCP', 'fcp', s],
     ['LCP', 'lcp', s],
@@ -179,7 +204,18 @@ const rows = [
       ),
     ),
   ),
-  row('longest task when a player page opens (4x CPU slowdown)', ms(median(raw.playerOpen)), '-', '-'),
+  row(
+    'longest task when a player page opens, after the interstitial (4x CPU slowdown)',
+    `${ms(median(raw.playerOpenAfterAd))} (runs: ${raw.playerOpenAfterAd.map(ms).join(', ')})`,
+    '-',
+    '-',
+  ),
+  row(
+    '  the same with ads off',
+    `${ms(median(raw.playerOpen))} (runs: ${raw.playerOpen.map(ms).join(', ')})`,
+    '-',
+    '-',
+  ),
   row(
     'press Play -> audio `playing`, 4x CPU slowdown',
     `${ms(m(raw.play, (r) => r.app4.toPlaying))} (play() called after ${ms(m(raw.play, (r) => r.app4.toPlayCall))})`,
@@ -187,6 +223,15 @@ const rows = [
     ratio(
       m(raw.play, (r) => r.app4.toPlaying),
       m(raw.play, (r) => r.bare4.toPlaying),
+    ),
+  ),
+  row(
+    'tap Play -> audio `currentTime` moves, 4x CPU slowdown',
+    `${ms(m(raw.play, (r) => r.app4tap.toMoving))} (play() called after ${ms(m(raw.play, (r) => r.app4tap.toPlayCall))})`,
+    `bare <audio> page: ${ms(m(raw.play, (r) => r.bare4tap.toMoving))}`,
+    ratio(
+      m(raw.play, (r) => r.app4tap.toMoving),
+      m(raw.play, (r) => r.bare4tap.toMoving),
     ),
   ),
   row(
