@@ -13,5 +13,7 @@ if (isInsideFrame()) {
   logger.console('The app does not start in a window another page opened');
 } else {
   registerServiceWorker();
-  void main();
+  // In a task of its own: evaluating the script and building the configuration would otherwise
+  // be one long task that keeps the page from answering.
+  setTimeout(() => void main());
 }

@@ -62,16 +62,28 @@ export class TextTheme extends valueRecord({
     return this.styles[role] ?? null;
   }
 
-  /** Every present style takes the colour; absent roles stay absent. */
+  /**
+   * Every present style takes the colour; absent roles stay absent. The same theme recoloured
+   * alike answers the same (unchangeable) theme: start-up derives every page theme from one.
+   */
   recolored(color: Argb): TextTheme {
-    const styles: TextStyles = {};
-    for (const role of TEXT_ROLES) {
-      const style = this.styles[role];
-      if (style) styles[role] = style.withColor(color);
+    let byColor = recoloredThemes.get(this);
+    if (!byColor) recoloredThemes.set(this, (byColor = new Map()));
+    let recolored = byColor.get(color);
+    if (!recolored) {
+      const styles: TextStyles = {};
+      for (const role of TEXT_ROLES) {
+        const style = this.styles[role];
+        if (style) styles[role] = style.withColor(color);
+      }
+      recolored = new TextTheme(styles);
+      byColor.set(color, recolored);
     }
-    return new TextTheme(styles);
+    return recolored;
   }
 }
+
+const recoloredThemes = new WeakMap<TextTheme, Map<Argb, TextTheme>>();
 
 export class IconStyle extends valueRecord({
   color: field<Argb>(),

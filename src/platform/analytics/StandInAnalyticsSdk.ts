@@ -1,6 +1,5 @@
 import { getDeviceInfo } from '../device';
 import { logger } from '../logger';
-import { processSlot } from '../slot';
 import type { AnalyticsEventStatus, AnalyticsKeyPair, AnalyticsSdk, RecordedAnalyticsEvent } from './AnalyticsSdk';
 
 /** How many of the latest calls and events the stand-in keeps: each navigation logs one more. */
@@ -69,9 +68,3 @@ export class StandInAnalyticsSdk implements AnalyticsSdk {
     return 'recorded';
   }
 }
-
-const slot = processSlot<AnalyticsSdk>(() => new StandInAnalyticsSdk());
-
-/** The process-wide analytics SDK. */
-export const getAnalyticsSdk = slot.get;
-export const overrideAnalyticsSdk = slot.override;

@@ -1,2 +1,2 @@
 export type { AnalyticsEventStatus, AnalyticsKeyPair, AnalyticsSdk, RecordedAnalyticsEvent } from './AnalyticsSdk';
-export { getAnalyticsSdk, overrideAnalyticsSdk, StandInAnalyticsSdk } from './StandInAnalyticsSdk';
+export { deferredAnalyticsSdk, getAnalyticsSdk, overrideAnalyticsSdk } from './deferredAnalyticsSdk';

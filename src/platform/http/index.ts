@@ -1,3 +1,3 @@
 export * from './HttpClient';
-export { createBrowserHttpClient } from './browserHttpClient';
+export { createBrowserHttpClient } from './deferredHttpClient';
 export { FakeHttpServer, type FakeHttpHandler } from './FakeHttpClient';

@@ -4,9 +4,8 @@ import { base64UrlEncode, getCrypto, utf8, type CryptoFacility } from '../../pla
 import { createBrowserHttpClient, type HttpClient } from '../../platform/http';
 import { getAppLifecycle, type AppLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
 import { logger, registerSecret } from '../../platform/logger';
+import { onDemand } from '../../platform/on-demand';
 import { processSlot } from '../../platform/slot';
-import { applyPingReply, decodePingReply, randomIntInRange } from './pingReply';
-import { replyPreview } from './replyPreview';
 import { buildUrl, EVENT_PATH, PING_PATH, printableUrl, reportServerOrigin, type QueryEntries } from './reportUrls';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -40,6 +39,9 @@ const slot = processSlot<ReportClient>(() => {
 });
 
 export const overrideReportClient = slot.override;
+
+// Reading a reply is needed only once one has arrived, after the first screen as a rule.
+const replyHandling = onDemand(async () => ({ ...(await import('./pingReply')), ...(await import('./replyPreview')) }));
 
 /** The builder's reporting server: pings that may switch interstitials off, signed impression events. */
 export class ReportClient {
@@ -110,6 +112,7 @@ export class ReportClient {
       ];
       logger.console(`Ping url -> ${printableUrl(origin, this.pingPath, query)}`);
       const response = await client.get(buildUrl(origin, this.pingPath, query));
+      const { applyPingReply, decodePingReply, randomIntInRange, replyPreview } = await replyHandling.load();
       const reply = decodePingReply(response.body);
       logger.console(`Ping reply -> ${replyPreview(response.body)}`);
       // A bad value stops the handling there; the values before it stay applied.

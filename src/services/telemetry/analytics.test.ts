@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overrideAnalyticsSdk, StandInAnalyticsSdk } from '../../platform/analytics';
+import { overrideAnalyticsSdk } from '../../platform/analytics';
+import { StandInAnalyticsSdk } from '../../platform/analytics/StandInAnalyticsSdk';
 import { FakeLogSink } from '../../platform/logger';
 import { logAnalyticsEvent, startAnalytics } from './analytics';
 import { telemetryTestConfig } from './testConfig';
