@@ -1,12 +1,27 @@
 import { logger } from '../logger';
 import type { MediaSessionApi } from './MediaSessionApi';
 
-function attempt(what: string, action: () => void): void {
+function attemptNow(what: string, action: () => void): void {
   try {
     action();
   } catch (error) {
     logger.developer(`Media session: ${what} failed:`, error);
   }
+}
+
+/**
+ * Runs the writes in order in a task of their own: a start publishes the whole session just
+ * before it asks the element to play, and the platform's calls (each a trip into the browser)
+ * then no longer hold the sound back. The session shows the same, a task later.
+ */
+function afterThisTask(): (write: () => void) => void {
+  const queue: (() => void)[] = [];
+  const flush = () => {
+    for (const write of queue.splice(0)) write();
+  };
+  return (write) => {
+    if (queue.push(write) === 1) setTimeout(flush, 0);
+  };
 }
 
 /** `navigator.mediaSession`, or a session that does nothing where the browser has none. */
@@ -15,6 +30,8 @@ export function createBrowserMediaSessionApi(): MediaSessionApi {
   if (!session) {
     return { setMetadata() {}, setPlaybackState() {}, setPositionState() {}, setActionHandler() {} };
   }
+  const later = afterThisTask();
+  const attempt = (what: string, action: () => void) => later(() => attemptNow(what, action));
   return {
     setMetadata(metadata) {
       attempt('metadata', () => {

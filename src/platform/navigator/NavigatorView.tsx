@@ -1,10 +1,24 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { useHolderState } from '../state';
 import { NavigatorContext, RouteContext } from './context';
 import { FocusKeeper } from './FocusKeeper';
 import type { Navigator } from './Navigator';
 import type { Route } from './route';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
+
+/**
+ * One route's view. Built again only when its own props change: a push or a pop leaves the
+ * routes below as they are (whatever they show follows their own state), so opening a page does
+ * not rebuild the page it covers.
+ */
+const RouteScope = memo(function RouteScope(props: { navigator: Navigator; route: Route; retry: boolean }): ReactNode {
+  const { navigator, route, retry } = props;
+  return (
+    <RouteErrorBoundary retry={retry} onFailed={() => navigator.removeRoute(route)}>
+      <RouteContext.Provider value={route}>{navigator.build(route)}</RouteContext.Provider>
+    </RouteErrorBoundary>
+  );
+});
 
 /**
  * Renders the routes in stack order: the top page, the overlays above it, and everything below
@@ -44,9 +58,7 @@ export function NavigatorView(props: { navigator: Navigator }): ReactNode {
   // the accessibility tree.
   const covered = topPage < routes.length - 1;
   const scoped = (route: Route, index: number) => (
-    <RouteErrorBoundary retry={index === 0} onFailed={() => navigator.removeRoute(route)}>
-      <RouteContext.Provider value={route}>{navigator.build(route)}</RouteContext.Provider>
-    </RouteErrorBoundary>
+    <RouteScope navigator={navigator} route={route} retry={index === 0} />
   );
 
   return (

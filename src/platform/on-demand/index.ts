@@ -1,3 +1,3 @@
 export { onDemand, prefetchOnDemand, type OnDemand } from './onDemand';
 export { onDemandComponent, type OnDemandComponent } from './onDemandComponent';
-export { afterOnDemandPrefetch, prefetchOnDemandAtIdle } from './prefetchAtIdle';
+export { afterOnDemandPrefetch, afterOnDemandPrefetchFromFirstFrame, prefetchOnDemandAtIdle } from './prefetchAtIdle';

@@ -37,3 +37,16 @@ export function afterOnDemandPrefetch(then: () => void): () => void {
   void done.then(() => !cancelled && then());
   return () => (cancelled = true);
 }
+
+/**
+ * `afterOnDemandPrefetch` asked a task later: for an effect of the first frame, which runs before
+ * the app root's own effect has started the prefetch. The answer cancels.
+ */
+export function afterOnDemandPrefetchFromFirstFrame(then: () => void): () => void {
+  let cancel = () => {};
+  const timer = setTimeout(() => (cancel = afterOnDemandPrefetch(then)));
+  return () => {
+    clearTimeout(timer);
+    cancel();
+  };
+}

@@ -5,11 +5,28 @@ import { toMuiTheme } from '../../app/theme';
 import { Provide } from '../../platform/state';
 
 const cache = new WeakMap<PageTheme, Map<Theme['direction'], Theme>>();
+/** Page themes by value: the twelve player pages each have their own, all alike. */
+const alike = new Map<number, PageTheme[]>();
 
-/** One MUI theme per page theme and direction: building one is not cheap. */
+function representative(page: PageTheme): PageTheme {
+  const hash = page.hashCode();
+  const seen = alike.get(hash) ?? [];
+  const found = seen.find((other) => other.equals(page));
+  if (found) return found;
+  alike.set(hash, [...seen, page]);
+  return page;
+}
+
+/**
+ * One MUI theme per page theme (by value) and direction: building one is not cheap, and equal
+ * page themes then give the toolkit one theme object, whose styles it has already worked out.
+ */
 export function muiThemeFor(page: PageTheme, direction: Theme['direction']): Theme {
   let byDirection = cache.get(page);
-  if (!byDirection) cache.set(page, (byDirection = new Map()));
+  if (!byDirection) {
+    byDirection = cache.get(representative(page)) ?? new Map<Theme['direction'], Theme>();
+    cache.set(page, byDirection);
+  }
   let theme = byDirection.get(direction);
   if (!theme) {
     theme = toMuiTheme(page);

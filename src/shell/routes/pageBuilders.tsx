@@ -13,6 +13,7 @@ import { onDemandComponent } from '../../platform/on-demand';
 import { useProvided } from '../../platform/state';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { PageLoadFailed, PageLoading } from '../page/PageLoading';
+import { PlayerWarmUpSlot } from './PlayerWarmUpSlot';
 
 // Only the dashboard is part of the first download; the other pages come when first opened, or
 // earlier, when the app prefetches them at idle.
@@ -65,7 +66,12 @@ function AudioPlayerRoute(props: { activity: AudioPlayerActivity }): ReactNode {
 
 function DashboardRoute(props: { activity: DashboardActivity }): ReactNode {
   const { config } = useResolved(props.activity, DashboardActivity);
-  return <DashboardPage config={config} />;
+  return (
+    <>
+      <DashboardPage config={config} />
+      <PlayerWarmUpSlot />
+    </>
+  );
 }
 
 export const shellPageBuilders: PageBuilders = {

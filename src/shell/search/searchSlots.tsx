@@ -1,7 +1,7 @@
-import { Suspense, useCallback, type ReactNode } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppConfig, DashboardActivityConfig } from '../../app/config';
 import { useNavigator, useRoute } from '../../platform/navigator';
-import { onDemandComponent } from '../../platform/on-demand';
+import { afterOnDemandPrefetchFromFirstFrame, onDemandComponent } from '../../platform/on-demand';
 import { useHolderState, useProvided } from '../../platform/state';
 import { LoadingRing } from '../page-kit/LoadingRing';
 import { SearchBarHidden } from './SearchBarController';
@@ -31,7 +31,14 @@ export function SearchBarOverlaySlot(props: { onQueryChanged: (query: string) =>
       bar,
       (previous, next) => previous instanceof SearchBarHidden !== next instanceof SearchBarHidden,
     ) instanceof SearchBarHidden;
-  if (hidden && SearchBarOverlay.part.current === null) return null;
+  const missing = hidden && SearchBarOverlay.part.current === null;
+  // Built once the idle prefetch has brought its code, rather than with the next tap's update.
+  const [, setArrived] = useState(false);
+  useEffect(
+    () => (missing ? afterOnDemandPrefetchFromFirstFrame(() => startTransition(() => setArrived(true))) : undefined),
+    [missing],
+  );
+  if (missing) return null;
   return (
     <Suspense fallback={null}>
       <SearchBarOverlay controller={bar} onChanged={props.onQueryChanged} height={props.height} />
