@@ -8,7 +8,7 @@ const DIST = resolve(process.env.APP_DIST ?? 'dist');
 
 // What the first screen may fetch in JavaScript before it shows, gzip-compressed: React, the UI
 // toolkit and the start-up take most of it (docs/first-load.md).
-const FIRST_LOAD_BUDGET_BYTES = 150_000;
+const FIRST_LOAD_BUDGET_BYTES = 145_000;
 
 describe('the first download', () => {
   const first = firstLoadChunks(DIST);
@@ -53,6 +53,11 @@ describe('the first download', () => {
     'src/shell/drawer/DrawerRoute.tsx',
     'src/platform/crash/sentryParts.ts',
     'src/platform/fuzzy-search/fuseSearch.ts',
+    'src/platform/http/browserHttpClient.ts',
+    'src/platform/analytics/StandInAnalyticsSdk.ts',
+    'src/services/report/pingReply.ts',
+    'src/shell/about/AboutMenuText.tsx',
+    'src/raduv_ivizorazi/page/PlayerWarmUp.tsx',
   ]) {
     test(`leaves out ${source}`, () => {
       const chunk = allChunks(DIST).find((candidate) => candidate.src === source);

@@ -314,4 +314,28 @@ describe('Navigator', () => {
     act(() => screen.getByText('to audio').click());
     expect(navigator.top.name).toBe('/audio');
   });
+
+  it('builds a push or pop only into the routes it changes: the pages below are not built again', () => {
+    const builds: string[] = [];
+    const counted = (label: string) => () => {
+      builds.push(label);
+      return <p>{label}</p>;
+    };
+    const navigator = new Navigator({
+      routes: new Map([
+        ['/home', counted('home')],
+        ['/audio', counted('audio')],
+      ]),
+      initialRoute: '/home',
+      history: new FakeHistory(),
+    });
+    navigator.start();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.pushNamed('/audio'));
+    act(() => void navigator.pushOverlay<void>({ kind: 'dialog', render: () => <p>dialog</p> }));
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    expect(builds).toEqual(['home', 'audio']);
+    expect(screen.getByText('home').closest('div')?.hidden).toBe(false);
+  });
 });
