@@ -10,8 +10,12 @@ const PlayerWarmUp = onDemandComponent(() =>
 const LONG_IDLE_MS = 40;
 const ALWAYS_IDLE: IdleDeadline = { didTimeout: false, timeRemaining: () => 50 };
 
-/** Once per process. */
+/** Once per process, and not at all once a player page has been opened: it has drawn them. */
 let warmedUp = false;
+
+export function notePlayerPageOpened(): void {
+  warmedUp = true;
+}
 
 /** Waits for an idle period long enough for a step of work; the answer cancels the wait. */
 function whenLongIdle(then: () => void): () => void {
@@ -42,6 +46,7 @@ export function PlayerWarmUpSlot(): ReactNode {
     let cancelIdle = () => {};
     const cancelPrefetch = afterOnDemandPrefetchFromFirstFrame(() => {
       cancelIdle = whenLongIdle(() => {
+        if (warmedUp) return;
         warmedUp = true;
         startTransition(() => setPhase('building'));
       });

@@ -1,4 +1,4 @@
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import {
   AboutActivity,
   AppConfig,
@@ -13,7 +13,7 @@ import { onDemandComponent } from '../../platform/on-demand';
 import { useProvided } from '../../platform/state';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { PageLoadFailed, PageLoading } from '../page/PageLoading';
-import { PlayerWarmUpSlot } from './PlayerWarmUpSlot';
+import { notePlayerPageOpened, PlayerWarmUpSlot } from './PlayerWarmUpSlot';
 
 // Only the dashboard is part of the first download; the other pages come when first opened, or
 // earlier, when the app prefetches them at idle.
@@ -57,6 +57,7 @@ function AboutRoute(props: { activity: AboutActivity }): ReactNode {
 
 function AudioPlayerRoute(props: { activity: AudioPlayerActivity }): ReactNode {
   const { config } = useResolved(props.activity, AudioPlayerActivity);
+  useEffect(() => notePlayerPageOpened(), []);
   return (
     <Suspense fallback={<PageLoading config={config} />}>
       <AudioPlayerPage config={config} />
