@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppBarAction, AppBarActionContext } from '../../app/config';
@@ -68,5 +68,17 @@ describe('buildActionBar', () => {
     expect(chosen).toHaveBeenCalledTimes(1);
     expect(chosen.mock.calls[0][0]).toBe(given[0]);
     expect(navigatorOf(chosen.mock.calls[0][0])).toBe(navigator);
+  });
+
+  it('gives focus back to its button when the menu is dismissed', async () => {
+    const { navigator } = renderInApp({ '/home': () => <Bar actions={actions(4)} context={null} /> }, '/home');
+    const button = screen.getByLabelText('More options');
+    button.focus();
+    fireEvent.click(button);
+    const menu = await screen.findByRole('menu');
+    await waitFor(() => expect(menu.contains(document.activeElement)).toBe(true));
+    await act(async () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    expect(stackNames(navigator)).toEqual(['/home']);
+    await waitFor(() => expect(document.activeElement).toBe(button));
   });
 });
