@@ -184,3 +184,12 @@ describe('Activity.buildPage', () => {
     expect(new DashboardActivity(dashboard()).buildPage()).toBe('dashboard 1');
   });
 });
+
+describe('ad placements before start-up', () => {
+  it.each([
+    ['interstitial', () => new AdMobInterstitialPlacement('unit')],
+    ['banner', () => new AdMobBannerPlacement('unit')],
+  ])('an AdMob %s placement refuses to initialise its network with a clear error', async (_kind, make) => {
+    await expect(make().initializeNetwork()).rejects.toThrow(/overrideAdMobNetworkInitializer/);
+  });
+});

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../app/config';
+import { FakeLogSink } from '../../platform/logger';
 import { NavigationService, overrideNavigationReporting, overrideNavigationService } from './NavigationService';
 import type { NavigationInterceptor } from './NavigationInterceptor';
 import { testConfiguration } from './testConfigs';
@@ -176,6 +177,26 @@ describe('NavigationService', () => {
     const standIn = new NavigationService();
     overrideNavigationService(standIn);
     expect(NavigationService.instance).toBe(standIn);
+  });
+
+  it('writes a failure to the developer log before start-up has named its reporting functions', async () => {
+    const log = new FakeLogSink().install();
+    try {
+      const service = new NavigationService();
+      service.addInterceptor(
+        interceptor(async () => {
+          throw new Error('refused');
+        }),
+      );
+      const pushes: string[] = [];
+      await service.runNavigation(player, () => pushes.push(player.route));
+      expect([log.developerLines, pushes]).toEqual([
+        ['Error when navigating to AudioPlayerActivityConfig Error: refused'],
+        [player.route],
+      ]);
+    } finally {
+      log.restore();
+    }
   });
 
   it('reports through the functions start-up names, even for a service made before', async () => {
