@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
 import { LAUNCH_SCREEN_ID } from '../src/platform/launch-screen/LaunchScreen';
-import { argbToCss, withOpacity } from '../src/app/theme/argb';
+import { argbToCss, withOpacity } from '../src/app/config/argb';
 import type { StartColors } from './build-facts/collectFacts';
 import { scaledIconDataUrl } from './iconImage';
 

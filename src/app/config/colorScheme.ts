@@ -1,4 +1,4 @@
-import type { Argb } from '../theme/argb';
+import type { Argb } from './argb';
 import { Brightness } from './enums';
 import { field, valueRecord } from '../../platform/records';
 

@@ -1,5 +1,5 @@
 import { extendRecord, field, fieldBag, identityRecord } from '../../platform/records';
-import type { Argb } from '../theme/argb';
+import type { Argb } from './argb';
 import type { AudioPlayerActivityConfig } from './activityConfigs';
 import type { AssetImage } from './icons';
 import type { EdgeInsets, IconStyle, RoundedRectangleBorder, TextStyle } from './styles';

@@ -1,5 +1,5 @@
 import { field, identityRecord } from '../../platform/records';
-import type { Argb } from '../theme/argb';
+import type { Argb } from './argb';
 import type { ActivityConfig } from './activityConfig';
 import type { ColorScheme } from './colorScheme';
 import type { AssetImage } from './icons';

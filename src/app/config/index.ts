@@ -14,4 +14,4 @@ export * from './record';
 export * from './scrollController';
 export * from './styles';
 export * from './tracks';
-export { alphaOf, argbToCss, black, white, withOpacity, type Argb } from '../theme/argb';
+export { alphaOf, argbToCss, black, white, withOpacity, type Argb } from './argb';

@@ -1,5 +1,5 @@
 import { field, valueRecord } from '../../platform/records';
-import type { Argb } from '../theme/argb';
+import type { Argb } from './argb';
 import { ColorScheme } from './colorScheme';
 import type { Brightness } from './enums';
 import { CardStyle, IconStyle, TextStyle, TextTheme } from './styles';

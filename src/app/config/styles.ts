@@ -1,4 +1,4 @@
-import type { Argb } from '../theme/argb';
+import type { Argb } from './argb';
 import { field, hashValues, valueEquals, valueRecord } from '../../platform/records';
 
 export class TextStyle extends valueRecord({

@@ -34,7 +34,7 @@ import {
   type PageTheme,
 } from '../config';
 import { settings as buildSettings, type Settings } from '../settings';
-import { black } from '../theme/argb';
+import { black } from '../config/argb';
 import {
   ABOUT_ROUTE,
   assetFolder,

@@ -14,7 +14,7 @@ import {
   TextTheme,
   type TextRole,
 } from '../config';
-import { black, white, withOpacity, type Argb } from '../theme/argb';
+import { black, white, withOpacity, type Argb } from '../config/argb';
 
 export function buildDarkColorScheme(): ColorScheme {
   return new ColorScheme({

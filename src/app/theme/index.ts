@@ -1,2 +1,3 @@
-export * from './argb';
+// The colour helpers live with the records that hold colours (app/config); themes offer them too.
+export * from '../config/argb';
 export * from './toMuiTheme';

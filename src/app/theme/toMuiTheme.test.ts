@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readSettings } from '../settings';
 import { createGeneratedConfiguration } from '../generated';
-import { alphaOf, argbToCss, withOpacity } from './argb';
+import { alphaOf, argbToCss, withOpacity } from '../config/argb';
 import { fontStack, toMuiTheme } from './toMuiTheme';
 
 describe('argbToCss', () => {

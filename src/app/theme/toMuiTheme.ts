@@ -1,7 +1,7 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { Brightness, type PageTheme, type TextRole, type TextStyle } from '../config';
-import { argbToCss } from './argb';
+import { argbToCss } from '../config/argb';
 
 /** The page-theme values MUI's palette has no place for. */
 export interface PageThemeExtras {
