@@ -2,7 +2,7 @@ import { IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argbToCss, withOpacity } from '../../app/config';
 import { usePageTheme } from '../../shell/page-kit/usePageTheme';
-import { usePlayerState } from '../page/usePlayerController';
+import { usePlayerState } from '../controller/usePlayerController';
 import type { PlayerState } from '../state';
 import { LoopGlyph } from './playerIcons';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { usePlayerState } from '../page/usePlayerController';
+import { usePlayerState } from '../controller/usePlayerController';
 import type { PlayerState } from '../state';
 import { PlayPauseView } from './PlayPauseView';
 

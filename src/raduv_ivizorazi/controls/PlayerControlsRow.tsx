@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import type { AudioPlayerActivityConfig } from '../../app/config';
 import type { MediaItem } from '../../platform/media-session';
-import { usePlayerController } from '../page/usePlayerController';
+import { usePlayerController } from '../controller/usePlayerController';
 import type { TrackListAnimation } from '../tracklist/TrackListAnimation';
 import { LoopButton } from './LoopButton';
 import { PlayPauseButton } from './PlayPauseButton';

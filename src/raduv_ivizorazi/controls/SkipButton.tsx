@@ -1,6 +1,6 @@
 import { IconButton } from '@mui/material';
 import { useEffect, type ReactNode } from 'react';
-import { usePlayerState } from '../page/usePlayerController';
+import { usePlayerState } from '../controller/usePlayerController';
 import type { PlayerState } from '../state';
 import { NextGlyph, PreviousGlyph } from './playerIcons';
 import { skipAllowedByState, type SkipDirection } from './skipEnabled';

@@ -2,7 +2,7 @@ import { CircularProgress } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import { argbToCss } from '../../app/config';
 import { usePageTheme } from '../../shell/page-kit/usePageTheme';
-import { usePlayerState } from '../page/usePlayerController';
+import { usePlayerState } from '../controller/usePlayerController';
 import { ActivePlayerStatus, type PlayerState } from '../state';
 import { CoverImage } from './CoverImage';
 

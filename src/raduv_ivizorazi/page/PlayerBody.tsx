@@ -14,7 +14,7 @@ import { TrackListView } from '../tracklist/TrackListView';
 import { ErrorView } from './ErrorView';
 import { PlayerStage } from './playerStages';
 import { TrackTitle } from './TrackTitle';
-import { usePlayerController } from './usePlayerController';
+import { usePlayerController } from '../controller/usePlayerController';
 import { FILLING_GRID } from '../../shell/page-kit/fillingGrid';
 
 export interface PlayerBodyProps {

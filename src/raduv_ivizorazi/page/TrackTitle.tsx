@@ -1,7 +1,7 @@
 import { Typography } from '@mui/material';
 import { memo, type ReactNode } from 'react';
 import type { PlayerState } from '../state';
-import { usePlayerState } from './usePlayerController';
+import { usePlayerState } from '../controller/usePlayerController';
 
 const sameItem = (a: PlayerState['currentItem'], b: PlayerState['currentItem']) => a === b || (a?.equals(b) ?? false);
 

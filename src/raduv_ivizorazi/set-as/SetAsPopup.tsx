@@ -2,7 +2,7 @@ import { ListItemIcon, ListItemText, Menu, MenuItem, type PopoverPosition } from
 import { argbToCss, type PageTheme } from '../../app/config';
 import type { Navigator } from '../../platform/navigator';
 import { AlarmGlyph, NotificationGlyph, RingtoneGlyph } from '../controls/playerIcons';
-import { InPageTheme } from '../page/overlayTheme';
+import { InPageTheme } from '../../shell/page-kit/InPageTheme';
 import { RingtoneKind } from './ringtoneKind';
 import { setAsMenuEntries, type SetAsFlags } from './setAsEntries';
 import { setTrackAs, type SetAsContext } from './setTrackAs';

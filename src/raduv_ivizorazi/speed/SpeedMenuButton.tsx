@@ -3,8 +3,8 @@ import { memo, useRef, type ReactNode } from 'react';
 import { argbToCss } from '../../app/config';
 import { useNavigator } from '../../platform/navigator';
 import { usePageTheme } from '../../shell/page-kit/usePageTheme';
-import { InPageTheme } from '../page/overlayTheme';
-import { usePlayerState } from '../page/usePlayerController';
+import { InPageTheme } from '../../shell/page-kit/InPageTheme';
+import { usePlayerState } from '../controller/usePlayerController';
 import type { PlayerState } from '../state';
 import { SPEED_OPTIONS, speedLabel, type SpeedOption } from './speedOptions';
 

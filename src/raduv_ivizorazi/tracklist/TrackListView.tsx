@@ -3,7 +3,7 @@ import { Fragment, memo, useEffect, useRef, type ReactNode } from 'react';
 import { argbToCss } from '../../app/config';
 import { useHolderState } from '../../platform/state';
 import { usePageTheme } from '../../shell/page-kit/usePageTheme';
-import { usePlayerState } from '../page/usePlayerController';
+import { usePlayerState } from '../controller/usePlayerController';
 import type { PlayerState } from '../state';
 import { TRACK_LIST_ANIMATION_MS, type TrackListAnimation } from './TrackListAnimation';
 import { trackRowText } from './trackRowText';

@@ -1,5 +1,5 @@
 import { useHolderState, useProvided, type BuildWhen } from '../../platform/state';
-import { PlayerController } from '../controller';
+import { PlayerController } from './PlayerController';
 import type { PlayerState } from '../state';
 
 /** The page's player controller. */
