@@ -79,6 +79,7 @@ const layers = [
       'src/shell/drawer',
       'src/shell/search',
       'src/shell/about',
+      'src/shell/about-action',
       'src/shell/dashboard',
     ],
   ],

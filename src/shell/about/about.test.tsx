@@ -5,7 +5,7 @@ import { ABOUT_ROUTE, DASHBOARD_ROUTE } from '../../app/generated';
 import { FakeUrlOpener, overrideUrlOpener } from '../../platform/url-opener';
 import { ViewContext } from '../page-kit/ViewContext';
 import { freshAppConfig, renderInApp, stackNames } from '../page-kit/testHarness';
-import { AboutAction } from './AboutAction';
+import { AboutAction } from '../about-action/AboutAction';
 import { versionLine } from './AboutContent';
 import { AboutPage } from './AboutPage';
 import { openDeveloperPage } from './openDeveloperPage';

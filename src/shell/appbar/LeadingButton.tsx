@@ -4,7 +4,7 @@ import { IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigator';
-import { usePageDrawer } from '../drawer/PageDrawer';
+import { usePageDrawer } from '../page-kit/PageDrawer';
 import { useCanPop } from '../page-kit/useCanPop';
 import { TOOLBAR_HEIGHT } from './toolbar';
 

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppConfig, ScrollController, type DashboardActivityConfig, type PageTheme } from '../../app/config';
 import { useProvided } from '../../platform/state';
-import { AboutAction } from '../about/AboutAction';
+import { AboutAction } from '../about-action/AboutAction';
 import { appBarElevation } from '../appbar/appBarElevation';
 import { CrossFade } from '../page-kit/CrossFade';
 import { SearchResultsSlot, useQueryChangedHandler, useSearchResultsShown } from '../search/searchSlots';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { argbToCss, textStyleToCss } from '../../app/theme';
 import { ABOUT_ROUTE } from '../../app/generated';
 import { useNavigator } from '../../platform/navigator';
-import { ABOUT_ICON } from '../about/AboutIconButton';
+import { ABOUT_ICON } from '../about-action/AboutIconButton';
 import { MaterialIcon } from '../icons';
 import type { DrawerTheme } from './drawerTheme';
 import { DrawerListRow } from './DrawerListRow';

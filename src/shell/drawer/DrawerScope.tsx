@@ -1,7 +1,7 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { Provide } from '../../platform/state';
 import { DRAWER_WIDTH } from './drawerWidth';
-import { PageDrawer } from './PageDrawer';
+import { PageDrawer } from '../page-kit/PageDrawer';
 import { useEdgeSwipe } from './useEdgeSwipe';
 import { useWarmUp } from './useWarmUp';
 

@@ -6,7 +6,7 @@ import { useProvided } from '../../platform/state';
 import { onDemandComponent } from '../../platform/on-demand';
 import { drawerTheme } from './drawerTheme';
 import { openDrawer } from './openDrawer';
-import { PageDrawer } from './PageDrawer';
+import { PageDrawer } from '../page-kit/PageDrawer';
 
 const AppDrawerView = onDemandComponent(() => import('./AppDrawerView').then((module) => module.AppDrawerView));
 

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import type { ActivityConfig, AppBarAction } from '../../app/config';
 import { ABOUT_ROUTE } from '../../app/generated';
-import { AboutAction } from '../about/AboutAction';
+import { AboutAction } from '../about-action/AboutAction';
 import { appBarElevation } from '../appbar/appBarElevation';
 import { PageAppBar } from '../appbar/PageAppBar';
 import { CrossFade } from '../page-kit/CrossFade';
