@@ -1,6 +1,6 @@
 import { Card } from '@mui/material';
 import { useMemo, useState, type ReactNode } from 'react';
-import { sniffImageType } from './coverPicture';
+import { sniffImageType } from '../cover/coverPicture';
 
 export const COVER_FADE_MS = 500;
 

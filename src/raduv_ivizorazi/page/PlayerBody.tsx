@@ -4,7 +4,7 @@ import { LoadingRing } from '../../shell/page-kit/LoadingRing';
 import { usePageTheme } from '../../shell/page-kit/usePageTheme';
 import { PlayerControlsRow } from '../controls/PlayerControlsRow';
 import { MusicNoteGlyph } from '../controls/playerIcons';
-import { CoverView } from '../cover/CoverView';
+import { CoverView } from '../cover-view/CoverView';
 import { PlayerSeekBar } from '../seekbar/PlayerSeekBar';
 import { SleepTimerButton } from '../sleep-timer/SleepTimerButton';
 import { SpeedMenuButton } from '../speed/SpeedMenuButton';
