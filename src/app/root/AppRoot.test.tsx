@@ -11,7 +11,7 @@ import { GamificationController } from '../../services/promotion/GamificationCon
 import { overrideRatePromptService, RatePromptService } from '../../services/rate/RatePromptService';
 import { InterceptingNavigatorObserver, OrientationNavigatorObserver, RouteTracker } from '../../shell/navigation';
 import { shellPageBuilders } from '../../shell/routes';
-import { AppStateHolder } from '../startup/AppStateHolder';
+import { AppStateHolder } from './AppStateHolder';
 import { AppRoot } from './AppRoot';
 import { appRootStateFor } from './AppRootState';
 import { buildRootApp } from './buildRootApp';

@@ -8,7 +8,7 @@ import { prefetchOnDemandAtIdle } from '../../platform/on-demand';
 import { Provide, useProvided } from '../../platform/state';
 import { GamificationController } from '../../services/promotion/GamificationController';
 import { RouteTracker } from '../../shell/navigation';
-import type { AppStateHolder } from '../startup/AppStateHolder';
+import type { AppStateHolder } from './AppStateHolder';
 import { appRootStateFor, type AppRootState } from './AppRootState';
 import { buildRootApp } from './buildRootApp';
 import { isLocaleSupportLoaded, loadLocaleSupport } from './localeSupport';

@@ -11,7 +11,7 @@ import { overrideNavigationReporting } from '../../shell/navigation';
 import { shellPageBuilders } from '../../shell/routes';
 import { overrideAdMobNetworkInitializer, overridePageBuilders } from '../config';
 import { buildAppConfig, buildRatePromptConfig, readMainTables } from '../generated';
-import { AppStateHolder } from './AppStateHolder';
+import { AppStateHolder } from '../root/AppStateHolder';
 import { main } from './main';
 import type { StartupDeps } from './startupDeps';
 import { fillStartupSlots } from './startupSlots';

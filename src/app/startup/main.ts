@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config';
 import type { GuardedZone } from '../../platform/zone';
-import type { AppStateHolder } from './AppStateHolder';
+import type { AppStateHolder } from '../root/AppStateHolder';
 import { browserStartupDeps, type StartupDeps } from './startupDeps';
 
 interface Startup {

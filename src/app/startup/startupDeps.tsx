@@ -14,7 +14,7 @@ import {
 } from '../../services/telemetry/firebase';
 import { AppRoot } from '../root/AppRoot';
 import { startLoadingLocaleSupport } from '../root/localeSupport';
-import { AppStateHolder } from './AppStateHolder';
+import { AppStateHolder } from '../root/AppStateHolder';
 import { runApp } from './runApp';
 import { fillStartupSlots } from './startupSlots';
 

@@ -4,7 +4,7 @@ import { afterEach, expect, it } from 'vitest';
 import { overridePageBuilders } from '../../app/config';
 import { AppRoot } from '../../app/root/AppRoot';
 import { appRootStateFor } from '../../app/root/AppRootState';
-import { AppStateHolder } from '../../app/startup/AppStateHolder';
+import { AppStateHolder } from '../../app/root/AppStateHolder';
 import { FakeHistory } from '../../platform/navigator';
 import { createFakePreferences } from '../../platform/preferences';
 import { FakeTickerWorkers, overrideTickerWorkers } from '../../platform/ticker';
