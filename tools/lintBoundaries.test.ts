@@ -1,5 +1,9 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { folderCycles, folderGraph, type LayerElement } from './folderCycles';
 
 // The probes exist only as text, so no type information reaches them: the type-aware rules,
 // which have nothing to say about imports, are left out for them.
@@ -143,5 +147,79 @@ describe('lint keeps the layers and the platform boundary', { timeout: 30_000 },
     ],
   ])('allows %s', async (_, filePath, code) => {
     expect(await firedRules(filePath, code)).toEqual([]);
+  });
+});
+
+/** A tree of source files in a folder of its own: path to text. */
+function fixture(files: Record<string, string>): string {
+  const root = mkdtempSync(join(tmpdir(), 'folder-cycles-'));
+  fixtures.push(root);
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  return root;
+}
+const fixtures: string[] = [];
+afterAll(() => fixtures.forEach((root) => rmSync(root, { recursive: true, force: true })));
+
+const elements: LayerElement[] = [
+  { type: 'base', pattern: 'src/base/*' },
+  { type: 'pages', pattern: 'src/pages/*' },
+  { type: 'pages', pattern: 'src/pages/*.ts' },
+];
+
+describe('no folder imports back from another folder of its layer', { timeout: 30_000 }, () => {
+  it.each([
+    [
+      'two folders importing each other',
+      {
+        'src/pages/a/x.ts': "import { y } from '../b/y';\nexport const x = y;",
+        'src/pages/b/y.ts': "export * from '../a';",
+        'src/pages/a/index.ts': "export * from './x';",
+      },
+      [['src/pages/a', 'src/pages/b']],
+    ],
+    [
+      'three folders in a circle, one link a type import, one on demand',
+      {
+        'src/pages/a/x.ts': "import type { Y } from '../b/y';\nexport type X = Y;",
+        'src/pages/b/y.ts': "export type Y = number;\nexport const z = () => import('../c/z');",
+        'src/pages/c/z.ts': "export * from '../a/x';",
+      },
+      [['src/pages/a', 'src/pages/b', 'src/pages/c']],
+    ],
+    [
+      'a folder and a loose file of the same layer',
+      {
+        'src/pages/a/x.ts': "export * from '../top';",
+        'src/pages/top.ts': "export * from './a/x';",
+      },
+      [['src/pages/a', 'src/pages/top.ts']],
+    ],
+    [
+      'no cycle: imports one way, within a folder, across layers, or from tests',
+      {
+        'src/pages/a/x.ts': "export * from '../b/y';\nexport * from './w';\nexport * from '../../base/k/v';",
+        'src/pages/a/w.ts': 'export const w = 1;',
+        'src/pages/b/y.ts': 'export const y = 1;',
+        'src/pages/b/y.test.ts': "import '../a/x';",
+        'src/base/k/v.ts': "export * from '../../pages/a/w';",
+      },
+      [],
+    ],
+  ])('%s', (_, files, cycles) => {
+    expect(folderCycles(folderGraph(fixture(files), elements))).toEqual(cycles);
+  });
+
+  it('holds for the tree, with the modules of the layers table', async () => {
+    const config = (await eslint.calculateConfigForFile('src/main.tsx')) as { settings: Record<string, unknown> };
+    const layerElements = config.settings['boundaries/elements'] as LayerElement[];
+    expect(layerElements.length).toBeGreaterThan(10);
+    const graph = folderGraph(process.cwd(), layerElements);
+    const cycles = folderCycles(graph).map((group) =>
+      group.flatMap((from) => group.flatMap((to) => graph.get(from)?.get(to) ?? [])),
+    );
+    expect(cycles).toEqual([]);
   });
 });
