@@ -56,7 +56,7 @@ describe('the first download', () => {
     'src/platform/http/browserHttpClient.ts',
     'src/platform/analytics/StandInAnalyticsSdk.ts',
     'src/services/report/pingReply.ts',
-    'src/shell/about/AboutMenuText.tsx',
+    'src/shell/about-action/AboutMenuText.tsx',
     'src/raduv_ivizorazi/page/PlayerWarmUp.tsx',
   ]) {
     test(`leaves out ${source}`, () => {
