@@ -8,6 +8,7 @@ import { launchBrowser, newPhoneContext, screenshot, serveApp, until } from './s
 // Two deploys of the app, told apart by their title.
 const FIRST = 'First deploy';
 const SECOND = 'Second deploy';
+const DECLINED = 'A new version waits until the other windows of the app are closed';
 
 let first;
 let second;
@@ -15,6 +16,8 @@ let server;
 let browser;
 
 const assets = (build) => new Set(readdirSync(join(build.dir, 'assets')).filter((name) => name.endsWith('.js')));
+/** The chunks only the first deploy has: gone from the server once the second is served. */
+let onlyFirst;
 
 /** Serves `build` at the same address as before: a deploy replaces the files behind it. */
 async function deploy(build) {
@@ -26,7 +29,7 @@ async function deploy(build) {
 before(async () => {
   first = buildApp({ VITE_APP_TITLE: FIRST }, 'deploy-one');
   second = buildApp({ VITE_APP_TITLE: SECOND }, 'deploy-two');
-  await deploy(first);
+  onlyFirst = [...assets(first)].filter((name) => !assets(second).has(name));
   browser = await launchBrowser();
 });
 
@@ -39,17 +42,37 @@ after(async () => {
 
 const heading = (page) => page.locator('[data-route]:not([hidden]) [role="heading"]').first().textContent();
 
-test('a page open during a deploy keeps its own chunks; the next launch runs the new version', async () => {
-  const onlyFirst = [...assets(first)].filter((name) => !assets(second).has(name));
-  assert.ok(onlyFirst.length > 0, 'the two builds differ in some chunk');
+/** Waits until the page shows the dashboard of `title` (through any reloads it makes meanwhile). */
+const showsVersion = (page, title, timeout = undefined) =>
+  page.locator('[data-route]:not([hidden]) [role="heading"]', { hasText: title }).first().waitFor({ timeout });
 
-  const context = await newPhoneContext(browser);
+/**
+ * Reloads `page` until it shows `title`. The worker's answer comes at once, but the browser times
+ * the activation after `skipWaiting`: it may defer it while the old worker still has work, and a
+ * later reload then finds the new version in place.
+ */
+const reloadsInto = (page, title) =>
+  until(
+    async () => {
+      // A reload can meet the page's own reload into the new version.
+      await page.reload().catch(() => undefined);
+      return showsVersion(page, title, 5000).then(
+        () => true,
+        () => false,
+      );
+    },
+    `a reload into ${title}`,
+    40000,
+  );
+
+/** A window of the app at the first deploy, served by its worker; it records its page errors and developer lines. */
+async function openWindow(context, errors) {
   const page = await context.newPage();
-  const errors = [];
+  const lines = [];
   page.on('pageerror', (error) => errors.push(error));
+  page.on('console', (message) => lines.push(message.text()));
   await page.goto(server.url);
   await page.waitForSelector('[data-tile-grid]');
-  assert.equal(await heading(page), FIRST);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
@@ -58,9 +81,11 @@ test('a page open during a deploy keeps its own chunks; the next launch runs the
       );
     }
   });
+  return { page, lines };
+}
 
-  await deploy(second);
-  // The open page finds the new version, which installs and then waits.
+/** The open page finds the new version, which installs and then waits. */
+async function newVersionWaits(page) {
   const state = await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.getRegistration();
     await registration.update();
@@ -76,8 +101,10 @@ test('a page open during a deploy keeps its own chunks; the next launch runs the
     };
   });
   assert.deepEqual(state, { waiting: 'installed', controllerIsActive: true });
+}
 
-  // Every chunk of the open version still loads, whole, although the server no longer has it.
+/** Every chunk of the first version still loads in `page`, whole, although the server no longer has it. */
+async function firstChunksLoad(page) {
   for (const name of onlyFirst) {
     const answer = await page.evaluate(async (url) => {
       const response = await fetch(url);
@@ -87,6 +114,19 @@ test('a page open during a deploy keeps its own chunks; the next launch runs the
     assert.match(answer.type ?? '', /javascript/, name);
     assert.equal(answer.body, readFileSync(join(first.dir, 'assets', name), 'utf8'), name);
   }
+}
+
+test('a page open during a deploy keeps its own chunks; a reload of the only window runs the new version', async () => {
+  assert.ok(onlyFirst.length > 0, 'the two builds differ in some chunk');
+  await deploy(first);
+  const context = await newPhoneContext(browser);
+  const errors = [];
+  const { page } = await openWindow(context, errors);
+  assert.equal(await heading(page), FIRST);
+
+  await deploy(second);
+  await newVersionWaits(page);
+  await firstChunksLoad(page);
   // A file neither version has is missing, not the app's page in its place.
   const missing = await page.evaluate(async () => {
     const response = await fetch('/assets/index-0000000000.js');
@@ -101,29 +141,49 @@ test('a page open during a deploy keeps its own chunks; the next launch runs the
   );
   await page.goBack();
   await page.waitForSelector('[data-tile-grid]');
-  // A reload of the open page stays on the version it runs.
-  await page.reload();
-  await page.waitForSelector('[data-tile-grid]');
-  assert.equal(await heading(page), FIRST);
-  assert.deepEqual(errors, []);
-  await page.close();
 
-  // With no page of the old version open, the next launch runs the new one. A launch that still
-  // finds the old version is closed again: while it stays open, the new version cannot take over.
-  const next = await until(
-    async () => {
-      const launch = await context.newPage();
-      launch.on('pageerror', (error) => errors.push(error));
-      await launch.goto(server.url);
-      await launch.waitForSelector('[data-tile-grid]');
-      if ((await heading(launch)) === SECOND) return launch;
-      await launch.close();
-      return null;
-    },
-    'the new version on the next launch',
-    30000,
-  );
-  await screenshot(next, 'deploy-next-launch');
+  // The only window of the app, reloaded, runs the new version, served by the new worker.
+  await reloadsInto(page, SECOND);
+  await page.waitForSelector('[data-tile-grid]');
+  const worker = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    return {
+      waiting: registration.waiting,
+      controllerIsActive: navigator.serviceWorker.controller === registration.active,
+    };
+  });
+  assert.deepEqual(worker, { waiting: null, controllerIsActive: true });
+  await screenshot(page, 'deploy-reload-alone');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with two windows open, a reload keeps the old version until the other window closes', async () => {
+  await deploy(first);
+  const context = await newPhoneContext(browser);
+  const errors = [];
+  const a = await openWindow(context, errors);
+  const b = await openWindow(context, errors);
+
+  await deploy(second);
+  await newVersionWaits(a.page);
+
+  // A reloads while B still runs the first version: both keep it, and every chunk of it.
+  await a.page.reload();
+  await a.page.waitForSelector('[data-tile-grid]');
+  await until(() => a.lines.some((line) => line.includes(DECLINED)), 'the new version to decline');
+  assert.equal(await heading(a.page), FIRST);
+  await firstChunksLoad(b.page);
+  await firstChunksLoad(a.page);
+  // A second window opened now joins the first version too.
+  const c = await openWindow(context, errors);
+  assert.equal(await heading(c.page), FIRST);
+  await c.page.close();
+
+  // Once B has closed, A's next reload runs the new version.
+  await b.page.close();
+  await reloadsInto(a.page, SECOND);
+  await a.page.waitForSelector('[data-tile-grid]');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,1 +1,4 @@
-export { registerServiceWorker } from './registerServiceWorker';
+export { installServiceWorker, registerServiceWorker } from './registerServiceWorker';
+export { isOnlyWindow, isTakeOverRequest, readTakeOverAnswer, TAKE_OVER_MESSAGE, takeOverAnswer } from './takeOver';
+export type { RegisteredWorker, WorkerContainer } from './WorkerContainer';
+export { FakeWorkerContainer } from './FakeWorkerContainer';
