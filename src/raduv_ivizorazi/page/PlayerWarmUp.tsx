@@ -1,4 +1,13 @@
-import { startTransition, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import TouchRipple, { type TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
 import { AppConfig, type AudioPlayerActivityConfig } from '../../app/config';
 import { Provide, useHolderState, useProvided } from '../../platform/state';
 import { RouteTracker } from '../../shell/navigation';
@@ -22,6 +31,10 @@ const OUT_OF_SIGHT: CSSProperties = {
   flexDirection: 'column',
 };
 
+// Declared as a render function, it is a component with a ref.
+const Ripple = TouchRipple as unknown as ComponentType<{ ref?: Ref<TouchRippleActions> }>;
+const pulse = (ripple: TouchRippleActions | null): void => ripple?.pulsate();
+
 /**
  * A player page's body built once out of sight, with a controller of its own that plays nothing,
  * then handed back with `onDone`. The toolkit works out and inserts the styles of the player's
@@ -44,6 +57,8 @@ export function PlayerWarmUp(props: { config: AudioPlayerActivityConfig; onDone:
     <div aria-hidden="true" inert data-player-warm-up style={OUT_OF_SIGHT}>
       <PageThemeScope theme={config.theme ?? appTheme}>
         <LoadingRing />
+        {/* A button's first press draws its ripple, whose styles would otherwise be worked out then. */}
+        <Ripple ref={pulse} />
         {controller ? <WarmUpBody controller={controller} config={config} onDone={onDone} /> : null}
       </PageThemeScope>
     </div>
