@@ -3,6 +3,7 @@ import type { AudioPlayerActivityConfig } from '../../app/config';
 import type { MediaItem } from '../../platform/media-session';
 import { usePlayerController } from '../controller/usePlayerController';
 import type { TrackListAnimation } from '../tracklist/TrackListAnimation';
+import { CONTROLS_ROW_HEIGHT } from './controlRows';
 import { LoopButton } from './LoopButton';
 import { PlayPauseButton } from './PlayPauseButton';
 import { NextButton, PreviousButton } from './SkipButton';
@@ -20,7 +21,10 @@ export const PlayerControlsRow = memo(function PlayerControlsRow(props: PlayerCo
   const controller = usePlayerController();
   const play = () => void controller.onPlayPressed(config.route, tracks);
   return (
-    <div data-controls style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+    <div
+      data-controls
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', height: CONTROLS_ROW_HEIGHT }}
+    >
       <LoopButton />
       <PreviousButton />
       <PlayPauseButton onPlay={play} />

@@ -3,6 +3,7 @@ import { argbToCss, withOpacity, type AudioPlayerActivityConfig } from '../../ap
 import { LoadingRing } from '../../shell/page-kit/LoadingRing';
 import { usePageTheme } from '../../shell/page-kit/usePageTheme';
 import { PlayerControlsRow } from '../controls/PlayerControlsRow';
+import { CONTROL_ROWS_HEIGHT, OPTIONS_ROW_HEIGHT } from '../controls/controlRows';
 import { MusicNoteGlyph } from '../controls/playerIcons';
 import { CoverView } from '../cover-view/CoverView';
 import { PlayerSeekBar } from '../seekbar/PlayerSeekBar';
@@ -27,9 +28,6 @@ export interface PlayerBodyProps {
 
 /** The screen width over 1.3, smaller when the padded area is narrower or lower. */
 const COVER_BOX_SIDE = 'min(calc(100vw / 1.3), 100cqw, 100cqh)';
-
-/** The two rows of controls are this high: their place is kept while they are still to come. */
-const CONTROLS_HEIGHT = 98.5;
 
 /** The player while its tracks are loaded, the error panel when they cannot be, a ring until then. */
 export function PlayerBody(props: PlayerBodyProps): ReactNode {
@@ -94,6 +92,7 @@ export function PlayerBody(props: PlayerBodyProps): ReactNode {
               justifyContent: 'space-between',
               paddingInline: 8,
               paddingBottom: 12,
+              height: OPTIONS_ROW_HEIGHT,
             }}
           >
             <SpeedMenuButton />
@@ -102,7 +101,7 @@ export function PlayerBody(props: PlayerBodyProps): ReactNode {
           </div>
         </>
       ) : (
-        <div style={{ height: CONTROLS_HEIGHT }} />
+        <div style={{ height: CONTROL_ROWS_HEIGHT }} />
       )}
     </div>
   );
