@@ -1,7 +1,8 @@
 import { beforeEach } from 'vitest';
 import { setLogSink } from '../platform/logger';
 import { prefetchOnDemand } from '../platform/on-demand';
-import { FakePlaybackBroadcasts, overridePlaybackBroadcast } from '../platform/playback-broadcast';
+import { overridePlaybackBroadcast } from '../platform/playback-broadcast';
+import { FakePlaybackBroadcasts } from '../platform/playback-broadcast/testing';
 
 // Unit tests read log lines through FakeLogSink; everything else stays off the test output.
 setLogSink({ console: () => {}, developer: () => {} });

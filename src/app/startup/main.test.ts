@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeCrashSdk } from '../../platform/crash';
+import { FakeCrashSdk } from '../../platform/crash/testing';
 import { overrideDeviceInfo } from '../../platform/device';
-import { debugPrint, FakeLogSink, logger, setDebugPrint, silenceDebugPrint } from '../../platform/logger';
-import { createFakePreferences } from '../../platform/preferences';
+import { debugPrint, logger, setDebugPrint, silenceDebugPrint } from '../../platform/logger';
+import { FakeLogSink } from '../../platform/logger/testing';
+import { createFakePreferences } from '../../platform/preferences/testing';
 import { currentZone, startGuardedZone } from '../../platform/zone';
 import { startAds } from '../../services/ads/startAds';
 import { logAnalyticsEvent } from '../../services/telemetry/analytics';

@@ -1,6 +1,6 @@
 import { act, lazy, Suspense, useLayoutEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeLaunchScreen } from '../../platform/launch-screen';
+import { FakeLaunchScreen } from '../../platform/launch-screen/testing';
 import { GuardedZone } from '../../platform/zone';
 import { runApp } from './runApp';
 

@@ -2,4 +2,3 @@ export * from './AdSdk';
 export type { AdSdkScript } from './adSdkScript';
 export { createBrowserAdSdk } from './browserAdSdk';
 export { getAdSdk, overrideAdSdk } from './currentAdSdk';
-export { FakeAdSdk, FakeBannerAd, FakeInterstitialAd, type PendingInterstitialLoad } from './FakeAdSdk';

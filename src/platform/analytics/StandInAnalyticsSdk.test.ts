@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeLogSink } from '../logger';
+import { FakeLogSink } from '../logger/testing';
 import { RECENT_ANALYTICS_LIMIT, StandInAnalyticsSdk } from './StandInAnalyticsSdk';
 
 let log: FakeLogSink;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AudioEngineError, createAudioSource, FakeAudioEngine, resolveSourceUrl, type EngineProcessingState } from '.';
+import { AudioEngineError, createAudioSource, resolveSourceUrl, type EngineProcessingState } from '.';
+import { FakeAudioEngine } from './testing';
 
 const sources = ['a', 'b', 'c'].map((name) => createAudioSource(`asset:///downloaded_assets/${name}.mp3`, name));
 

@@ -12,5 +12,4 @@ export {
 export { ASSET_URI_PREFIX, createAudioSource, resolveSourceUrl } from './audioSource';
 export { BaseAudioEngine, type EngineOptions } from './BaseAudioEngine';
 export { BrowserAudioEngine, createBrowserAudioEngine } from './browserAudioEngine';
-export { FakeAudioEngine, type FakeLoadCall } from './FakeAudioEngine';
 export { prepareAudioSource } from './preparedAudio';

@@ -1,3 +1,2 @@
 export type { ConsentComponent, ConsentScript } from './ConsentComponent';
 export { createBrowserConsent, getConsentComponent } from './browserConsent';
-export { FakeConsentComponent } from './FakeConsentComponent';

@@ -1,5 +1,4 @@
 export type { CrashEvent, CrashOptions, CrashScope, CrashSdk, NavigationBreadcrumb } from './CrashSdk';
 export { getCrashSdk, overrideCrashSdk } from './processCrashSdk';
 export { createSentryCrashSdk, type SentryCrashSdkOptions } from './sentryCrashSdk';
-export { FakeCrashSdk } from './FakeCrashSdk';
 export { CrashNavigatorObserver } from './CrashNavigatorObserver';

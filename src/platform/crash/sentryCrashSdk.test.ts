@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/browser';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeLogSink, registerSecret } from '../logger';
+import { registerSecret } from '../logger';
+import { FakeLogSink } from '../logger/testing';
 import { CapturingTransport } from './capturingTransport';
 import { createSentryCrashSdk } from './sentryCrashSdk';
 

@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { base64UrlEncode, createBrowserCrypto, createUnavailableCrypto, CryptoUnavailableError, utf8 } from '.';
+import { base64UrlEncode, createBrowserCrypto, CryptoUnavailableError, utf8 } from '.';
+import { createUnavailableCrypto } from './testing';
 
 describe('base64UrlEncode', () => {
   it.each([[''], ['f'], ['fo'], ['foo'], ['foob'], ['\u00ff\u00fe\u00fb binary ~~~???'], ['x'.repeat(20)]])(

@@ -1,3 +1,2 @@
 export { FirebaseNotConfiguredError, type FirebaseAnalyticsHandle, type FirebasePlatform } from './FirebasePlatform';
 export { createStandInFirebase, getFirebase, overrideFirebase } from './standInFirebase';
-export { FakeFirebase } from './FakeFirebase';

@@ -6,4 +6,3 @@ export {
   type FuzzySearchOptions,
 } from './FuzzySearch';
 export { loadFuzzySearch } from './loadFuzzySearch';
-export { FakeFuzzySearch } from './FakeFuzzySearch';

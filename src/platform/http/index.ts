@@ -1,3 +1,2 @@
 export * from './HttpClient';
 export { createBrowserHttpClient } from './deferredHttpClient';
-export { FakeHttpServer, type FakeHttpHandler } from './FakeHttpClient';

@@ -1,2 +1,2 @@
-export { FakeLaunchScreen, LAUNCH_SCREEN_ID, type LaunchScreen } from './LaunchScreen';
+export { LAUNCH_SCREEN_ID, type LaunchScreen } from './LaunchScreen';
 export { createBrowserLaunchScreen } from './browserLaunchScreen';

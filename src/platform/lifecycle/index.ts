@@ -1,3 +1,2 @@
 export type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from './AppLifecycle';
 export { createBrowserLifecycle, getAppLifecycle } from './browserLifecycle';
-export { FakeAppLifecycle } from './FakeAppLifecycle';

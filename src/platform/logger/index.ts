@@ -1,2 +1,1 @@
 export * from './logger';
-export { FakeLogSink } from './fakeLogSink';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { debugPrint, FakeLogSink, logger, registerSecret, setDebugPrint, silenceDebugPrint } from '.';
+import { debugPrint, logger, registerSecret, setDebugPrint, silenceDebugPrint } from '.';
+import { FakeLogSink } from './testing';
 
 describe('logger', () => {
   let sink: FakeLogSink;

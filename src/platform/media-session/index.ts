@@ -22,6 +22,5 @@ export type {
   SessionPositionState,
 } from './MediaSessionApi';
 export { createBrowserMediaSessionApi } from './browserMediaSessionApi';
-export { FakeMediaSessionApi } from './FakeMediaSessionApi';
 export { MediaSessionService, artworkUrl } from './MediaSessionService';
 export { getMediaSessionService } from './mediaSession';

@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   BaseAudioHandler,
   DEFAULT_AUDIO_SERVICE_CONFIG,
-  FakeMediaSessionApi,
   MediaItem,
   MediaSessionService,
   PlaybackState,
   artworkUrl,
 } from '.';
+import { FakeMediaSessionApi } from './testing';
 
 const NOW = Date.UTC(2026, 0, 5, 10, 0, 0);
 

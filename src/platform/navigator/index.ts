@@ -4,5 +4,4 @@ export { PAGE_FOCUS_ATTRIBUTE } from './FocusKeeper';
 export { NavigatorKey } from './NavigatorKey';
 export { useNavigator, useRoute } from './context';
 export { createBrowserHistory, type NavigatorHistory } from './NavigatorHistory';
-export { FakeHistory } from './FakeHistory';
 export type { NavigatorObserver, OverlayKind, OverlayOptions, Route, RouteBuilder, RouteKind } from './route';

@@ -1,4 +1,3 @@
 export { installServiceWorker, registerServiceWorker } from './registerServiceWorker';
 export { isOnlyWindow, isTakeOverRequest, readTakeOverAnswer, TAKE_OVER_MESSAGE, takeOverAnswer } from './takeOver';
 export type { RegisteredWorker, WorkerContainer } from './WorkerContainer';
-export { FakeWorkerContainer } from './FakeWorkerContainer';

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeLogSink } from '../logger';
+import { FakeLogSink } from '../logger/testing';
 import {
-  FakeWorkerContainer,
   installServiceWorker,
   isOnlyWindow,
   isTakeOverRequest,
@@ -9,6 +8,7 @@ import {
   TAKE_OVER_MESSAGE,
   takeOverAnswer,
 } from '.';
+import { FakeWorkerContainer } from './testing';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeLogSink } from '../logger';
+import { FakeLogSink } from '../logger/testing';
 import { onDemand, prefetchOnDemand } from './onDemand';
 import { onDemandComponent } from './onDemandComponent';
 import { afterOnDemandPrefetch, prefetchOnDemandAtIdle } from './prefetchAtIdle';

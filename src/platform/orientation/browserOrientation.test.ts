@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeLogSink } from '../logger';
+import { FakeLogSink } from '../logger/testing';
 import { createBrowserOrientationService } from './browserOrientation';
 import type { DeviceOrientation } from './OrientationService';
 

@@ -1,2 +1,2 @@
-export { FakeOrientationService, type DeviceOrientation, type OrientationService } from './OrientationService';
+export { type DeviceOrientation, type OrientationService } from './OrientationService';
 export { createBrowserOrientationService, lockTypeFor } from './browserOrientation';

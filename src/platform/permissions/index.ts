@@ -1,3 +1,2 @@
 export type { PermissionStatus, RuntimePermissions } from './RuntimePermissions';
 export { browserPermissions } from './browserPermissions';
-export { FakePermissions } from './fakePermissions';

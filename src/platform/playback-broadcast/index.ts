@@ -5,4 +5,3 @@ export {
   overridePlaybackBroadcast,
   type ChannelFactory,
 } from './browserPlaybackBroadcast';
-export { FakePlaybackBroadcasts } from './FakePlaybackBroadcasts';

@@ -5,10 +5,10 @@ import {
   PREFERENCE_KEYS,
   RATE_APP_KEYS,
   RATE_APP_PREFIX,
-  createFakePreferences,
   readPreference,
   writePreference,
 } from '.';
+import { createFakePreferences } from './testing';
 
 describe('preference keys', () => {
   it('keeps the stored key texts, types and absent values', () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeLogSink } from '../logger';
-import { BackedPreferencesStore, createFakePreferences, loadPreferences, overridePreferences } from '.';
+import { FakeLogSink } from '../logger/testing';
+import { BackedPreferencesStore, loadPreferences, overridePreferences } from '.';
+import { createFakePreferences } from './testing';
 import { StorageBackend } from './storageBackend';
 
 describe('preferences', () => {

@@ -1,3 +1,2 @@
 export * from './RateApp';
 export { createRateApp, DAY_MS, PreferencesRateApp, storeListingUrl, type RateAppDeps } from './PreferencesRateApp';
-export { FakeRateApp } from './FakeRateApp';

@@ -12,4 +12,3 @@ export {
   saveFileName,
   type SaveFileTarget,
 } from './downloadSoundSettings';
-export { FakeSoundSettings, type SoundSettingsCall } from './fakeSoundSettings';

@@ -6,4 +6,3 @@ export {
   type TemporaryFiles,
 } from './TemporaryFiles';
 export { BlobTemporaryFiles, browserTemporaryFiles } from './blobTemporaryFiles';
-export { FakeTemporaryFiles } from './fakeTemporaryFiles';

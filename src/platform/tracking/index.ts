@@ -1,3 +1,2 @@
 export type { TrackingAuthorization, TrackingStatus } from './TrackingAuthorization';
 export { createBrowserTracking, getTrackingAuthorization } from './browserTracking';
-export { FakeTrackingAuthorization } from './FakeTrackingAuthorization';

@@ -1,4 +1,3 @@
 export { isWebAddress, type UrlOpener } from './UrlOpener';
 export { createBrowserUrlOpener } from './browserUrlOpener';
-export { FakeUrlOpener } from './FakeUrlOpener';
 export { getUrlOpener, overrideUrlOpener } from './currentUrlOpener';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeLogSink } from '../logger';
+import { FakeLogSink } from '../logger/testing';
 import { framePolicy } from './framePolicy';
 import { acceptHandlerMessage } from './handlerMessages';
 import { IframeWebView } from './IframeWebView';

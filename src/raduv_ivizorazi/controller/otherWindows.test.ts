@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeMediaSessionApi, MediaSessionService } from '../../platform/media-session';
-import { FakePlaybackBroadcasts } from '../../platform/playback-broadcast';
+import { MediaSessionService } from '../../platform/media-session';
+import { FakeMediaSessionApi } from '../../platform/media-session/testing';
+import { FakePlaybackBroadcasts } from '../../platform/playback-broadcast/testing';
 import { AudioHandlerHolder } from '../handler';
 import { FakeEngines, fakeRouteTracker, sampleItems } from '../handler/testSupport';
 import { PlayerController, type CoverArtOperations } from './PlayerController';

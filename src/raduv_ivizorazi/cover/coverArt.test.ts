@@ -1,10 +1,10 @@
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetUrl } from '../../platform/assets';
-import { FakeId3Reader } from '../../platform/id3';
-import { FakeLogSink } from '../../platform/logger';
+import { FakeId3Reader } from '../../platform/id3/testing';
+import { FakeLogSink } from '../../platform/logger/testing';
 import { MediaItem } from '../../platform/media-session';
-import { FakeTemporaryFiles } from '../../platform/temp-files';
+import { FakeTemporaryFiles } from '../../platform/temp-files/testing';
 import { CoverArtReader } from './CoverArtReader';
 import { coverFileName, subscribeCoverArt, type CoverArtHost, type CoverStatus } from './coverArt';
 import { MAX_COVER_BYTES } from './coverPicture';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioEngineError, AudioLoadStalledError, type FakeAudioEngine } from '../../platform/audio';
+import { AudioEngineError, AudioLoadStalledError } from '../../platform/audio';
+import { type FakeAudioEngine } from '../../platform/audio/testing';
 import { STOPPED_ROUTE } from '../../shell/navigation';
 import { PlayerError } from '../state';
 import { AppAudioHandler } from './AppAudioHandler';

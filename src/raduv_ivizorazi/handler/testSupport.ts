@@ -1,4 +1,4 @@
-import { FakeAudioEngine } from '../../platform/audio';
+import { FakeAudioEngine } from '../../platform/audio/testing';
 import { MediaItem } from '../../platform/media-session';
 import { FakeOrientationService } from '../../platform/orientation/OrientationService';
 import { RouteTracker } from '../../shell/navigation';

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { overrideDeviceInfo } from '../../platform/device';
-import { FakeLogSink } from '../../platform/logger';
-import { FakePermissions } from '../../platform/permissions';
-import { DownloadSoundSettings, FakeSoundSettings, PlatformError } from '../../platform/sound-settings';
+import { FakeLogSink } from '../../platform/logger/testing';
+import { FakePermissions } from '../../platform/permissions/testing';
+import { DownloadSoundSettings, PlatformError } from '../../platform/sound-settings';
+import { FakeSoundSettings } from '../../platform/sound-settings/testing';
 import type { ReactElement } from 'react';
 import { buildSetAsActions } from './buildSetAsActions';
 import { RingtoneKind } from './ringtoneKind';

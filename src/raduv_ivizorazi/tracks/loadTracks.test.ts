@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AudioSourceType, AudioTrack, AudioTrackList, AudioTrackMetadata } from '../../app/config';
-import { FakeLogSink } from '../../platform/logger';
+import { FakeLogSink } from '../../platform/logger/testing';
 import { PlayerState, TracksStatus, type PlayerStateChanges } from '../state';
 import { buildPlaylist, loadTracks } from '.';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeConsentComponent } from '../../platform/consent';
+import { FakeConsentComponent } from '../../platform/consent/testing';
 import type { DevicePlatform } from '../../platform/device';
-import { FakeLogSink } from '../../platform/logger';
+import { FakeLogSink } from '../../platform/logger/testing';
 import { AdConsentService } from './AdConsentService';
 
 describe('AdConsentService.askConsent', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAdSdk } from '../../platform/ad-sdk';
-import { FakeLogSink } from '../../platform/logger';
+import { FakeAdSdk } from '../../platform/ad-sdk/testing';
+import { FakeLogSink } from '../../platform/logger/testing';
 import { AdMobNetwork } from './AdMobNetwork';
 import { EPOCH } from './testSupport';
 

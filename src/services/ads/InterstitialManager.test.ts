@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeInterstitialAd } from '../../platform/ad-sdk';
-import { FakeLogSink } from '../../platform/logger';
+import type { FakeInterstitialAd } from '../../platform/ad-sdk/testing';
+import { FakeLogSink } from '../../platform/logger/testing';
 import { interstitialRig } from './testSupport';
 
 describe('InterstitialManager', () => {

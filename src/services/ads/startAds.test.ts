@@ -6,10 +6,10 @@ import {
   type AppConfig,
 } from '../../app/config';
 import { buildAppConfig, buildRatePromptConfig, readMainTables } from '../../app/generated';
-import { FakeAdSdk } from '../../platform/ad-sdk';
+import { FakeAdSdk } from '../../platform/ad-sdk/testing';
 import type { DeviceInfo } from '../../platform/device';
-import { FakeLogSink } from '../../platform/logger';
-import { FakeTrackingAuthorization } from '../../platform/tracking';
+import { FakeLogSink } from '../../platform/logger/testing';
+import { FakeTrackingAuthorization } from '../../platform/tracking/testing';
 import type { NavigationInterceptor } from '../../shell/navigation';
 import { BannerRegistry } from './BannerRegistry';
 import { InterstitialManager } from './InterstitialManager';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { AdMobInterstitialPlacement } from '../../app/config';
-import { FakeAdSdk } from '../../platform/ad-sdk';
+import { FakeAdSdk } from '../../platform/ad-sdk/testing';
 import { testConfiguration } from '../../shell/navigation/testConfigs';
 import { InterstitialManager } from './InterstitialManager';
 

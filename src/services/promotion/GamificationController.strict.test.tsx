@@ -5,9 +5,10 @@ import { overridePageBuilders } from '../../app/config';
 import { AppRoot } from '../../app/root/AppRoot';
 import { appRootStateFor } from '../../app/root/AppRootState';
 import { AppStateHolder } from '../../app/root/AppStateHolder';
-import { FakeHistory } from '../../platform/navigator';
-import { createFakePreferences } from '../../platform/preferences';
-import { FakeTickerWorkers, overrideTickerWorkers } from '../../platform/ticker';
+import { FakeHistory } from '../../platform/navigator/testing';
+import { createFakePreferences } from '../../platform/preferences/testing';
+import { overrideTickerWorkers } from '../../platform/ticker';
+import { FakeTickerWorkers } from '../../platform/ticker/testing';
 import { shellPageBuilders } from '../../shell/routes';
 import { freshAppConfig } from '../../shell/page-kit/testHarness';
 

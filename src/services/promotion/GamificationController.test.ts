@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeLogSink } from '../../platform/logger';
-import { createFakePreferences } from '../../platform/preferences';
-import { FakeTickerWorkers } from '../../platform/ticker';
+import { FakeLogSink } from '../../platform/logger/testing';
+import { createFakePreferences } from '../../platform/preferences/testing';
+import { FakeTickerWorkers } from '../../platform/ticker/testing';
 import { overrideReportClient } from '../report';
 import { createGamificationController } from './GamificationController';
 import type { GamificationHttpClient } from './GamificationHttpClient';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFakePreferences } from '../../platform/preferences';
+import { createFakePreferences } from '../../platform/preferences/testing';
 import type { GamificationHttpClient } from './GamificationHttpClient';
 import { GamificationMockClient } from './GamificationMockClient';
 import { GamificationRepository } from './GamificationRepository';

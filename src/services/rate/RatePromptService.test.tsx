@@ -4,11 +4,13 @@ import { RatePromptConfig, type AppConfig } from '../../app/config';
 import { buildAppConfig, createGeneratedConfiguration, readMainTables } from '../../app/generated';
 import { settings } from '../../app/settings';
 import type { DevicePlatform } from '../../platform/device';
-import { FakeLogSink } from '../../platform/logger';
+import { FakeLogSink } from '../../platform/logger/testing';
 import { Navigator, NavigatorView } from '../../platform/navigator';
-import { createFakePreferences, type PreferencesStore } from '../../platform/preferences';
-import { DAY_MS, FakeRateApp, PreferencesRateApp } from '../../platform/rate-app';
-import { FakeUrlOpener } from '../../platform/url-opener';
+import { type PreferencesStore } from '../../platform/preferences';
+import { createFakePreferences } from '../../platform/preferences/testing';
+import { DAY_MS, PreferencesRateApp } from '../../platform/rate-app';
+import { FakeRateApp } from '../../platform/rate-app/testing';
+import { FakeUrlOpener } from '../../platform/url-opener/testing';
 import { RatePromptService } from './RatePromptService';
 
 const START = Date.UTC(2026, 11, 21, 9, 30);

@@ -1,15 +1,11 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportServerConfig } from '../../app/config';
-import { createFakeCrypto, createUnavailableCrypto } from '../../platform/crypto';
-import {
-  FakeHttpServer,
-  HttpRedirectRefusedError,
-  HttpReplyTooLargeError,
-  HttpTimeoutError,
-} from '../../platform/http';
-import { FakeAppLifecycle } from '../../platform/lifecycle';
-import { FakeLogSink } from '../../platform/logger';
+import { createFakeCrypto, createUnavailableCrypto } from '../../platform/crypto/testing';
+import { HttpRedirectRefusedError, HttpReplyTooLargeError, HttpTimeoutError } from '../../platform/http';
+import { FakeHttpServer } from '../../platform/http/testing';
+import { FakeAppLifecycle } from '../../platform/lifecycle/testing';
+import { FakeLogSink } from '../../platform/logger/testing';
 import {
   overrideReportClient,
   PING_INTERVAL_MS,

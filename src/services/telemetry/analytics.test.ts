@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideAnalyticsSdk } from '../../platform/analytics';
 import { StandInAnalyticsSdk } from '../../platform/analytics/StandInAnalyticsSdk';
-import { FakeLogSink } from '../../platform/logger';
+import { FakeLogSink } from '../../platform/logger/testing';
 import { logAnalyticsEvent, startAnalytics } from './analytics';
 import { telemetryTestConfig } from './testConfig';
 

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createStandInFirebase, FakeFirebase, overrideFirebase } from '../../platform/firebase';
-import { FakeLogSink } from '../../platform/logger';
-import { createFakePreferences, overridePreferences } from '../../platform/preferences';
+import { createStandInFirebase, overrideFirebase } from '../../platform/firebase';
+import { FakeFirebase } from '../../platform/firebase/testing';
+import { FakeLogSink } from '../../platform/logger/testing';
+import { overridePreferences } from '../../platform/preferences';
+import { createFakePreferences } from '../../platform/preferences/testing';
 import { NavigationService, overrideNavigationService } from '../../shell/navigation';
 import { testConfiguration } from '../../shell/navigation/testConfigs';
 import { FirebaseAnalyticsInterceptor, overrideFirebaseAnalyticsInterceptor } from './FirebaseAnalyticsInterceptor';

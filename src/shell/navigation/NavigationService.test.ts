@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityConfig } from '../../app/config';
-import { FakeLogSink } from '../../platform/logger';
+import { FakeLogSink } from '../../platform/logger/testing';
 import { NavigationService, overrideNavigationReporting, overrideNavigationService } from './NavigationService';
 import type { NavigationInterceptor } from './NavigationInterceptor';
 import { testConfiguration } from './testConfigs';

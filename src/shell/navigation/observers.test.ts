@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeOrientationService } from '../../platform/orientation';
+import { FakeOrientationService } from '../../platform/orientation/testing';
 import type { Route } from '../../platform/navigator';
 import { InterceptingNavigatorObserver, activityConfigsByRoute } from './InterceptingNavigatorObserver';
 import { NavigationService } from './NavigationService';

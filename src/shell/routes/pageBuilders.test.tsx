@@ -8,7 +8,8 @@ import {
   readMainTables,
 } from '../../app/generated';
 import { settings } from '../../app/settings';
-import { FakeHistory, Navigator, NavigatorView } from '../../platform/navigator';
+import { Navigator, NavigatorView } from '../../platform/navigator';
+import { FakeHistory } from '../../platform/navigator/testing';
 import { Provide } from '../../platform/state';
 import { buildRoutesMap, shellPageBuilders } from './pageBuilders';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeFuzzySearch } from '../../platform/fuzzy-search';
+import { FakeFuzzySearch } from '../../platform/fuzzy-search/testing';
 import { freshAppConfig } from '../page-kit/testHarness';
 import { ActivitySearchRepository } from './ActivitySearchRepository';
 import { SearchContext } from './SearchRepository';

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '../../platform/navigator';
 import { Provide } from '../../platform/state';
-import { FakeWebView, fakeWebViews, NOT_HTTPS_MESSAGE, overrideWebViewComponent } from '../../platform/webview';
+import { NOT_HTTPS_MESSAGE, overrideWebViewComponent } from '../../platform/webview';
+import { FakeWebView, fakeWebViews } from '../../platform/webview/testing';
 import { openGamificationWebView } from './openGamificationWebView';
 import { WebViewPanel } from './WebViewPanel';
 import {
