@@ -12,6 +12,7 @@ import {
   serveApp,
   spyOnMediaSession,
   until,
+  useServedApp,
 } from './support/browser.mjs';
 import { playerPage } from './support/playerPage.mjs';
 
@@ -73,22 +74,12 @@ async function expectPlaying(ui) {
 }
 
 describe('tracks that cannot play', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await serveApp();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = useServedApp();
 
   let first = true;
   for (const [kind, serve] of Object.entries(BROKEN)) {
     test(`${kind}: the message shows, the button is back on Play, and a press after the file is restored plays it`, async () => {
-      const phone = await openPhone(browser, server.url);
+      const phone = await openPhone(app.browser, app.server.url);
       const ui = playerPage(phone.page);
       try {
         phone.serve = serve;
@@ -113,7 +104,7 @@ describe('tracks that cannot play', () => {
   }
 
   test('a load that never gets an answer is reported at its first limit, and plays once the server answers', async () => {
-    const phone = await openPhone(browser, server.url, { stallMs: TEST_STALL_MS });
+    const phone = await openPhone(app.browser, app.server.url, { stallMs: TEST_STALL_MS });
     const ui = playerPage(phone.page);
     try {
       // The track's server takes every request and never answers.
@@ -139,7 +130,7 @@ describe('tracks that cannot play', () => {
   });
 
   test('a page opened again on the playing activity shows its later error, not the one from before', async () => {
-    const phone = await openPhone(browser, server.url);
+    const phone = await openPhone(app.browser, app.server.url);
     const ui = playerPage(phone.page);
     try {
       // The answers wait until the page has been left and opened again.

@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launchBrowser, newPhoneContext, screenshot, serveApp, spyOnMediaSession, until } from './support/browser.mjs';
+import { test } from 'node:test';
+import { newPhoneContext, screenshot, spyOnMediaSession, until, useServedApp } from './support/browser.mjs';
 import { playerPage } from './support/playerPage.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await serveApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = useServedApp();
 
 const element = (page) =>
   page.evaluate(() => {
@@ -39,13 +28,13 @@ const sessionState = (page) => page.evaluate(() => navigator.mediaSession.playba
 
 test('starting playback in one window pauses the window that played', async () => {
   // Two tabs of one installed app share one browser profile: one context.
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(app.browser);
   await context.addInitScript(spyOnMediaSession);
   const errors = [];
   const open = async (tile) => {
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(error));
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     const ui = playerPage(page);
     await ui.shown().waitFor();
     await ui.openTile(tile);
