@@ -202,7 +202,15 @@ describe('the handler and controller over several tracks', () => {
   let page;
 
   before(async () => {
-    vite = await createServer({ logLevel: 'silent', server: { host: '127.0.0.1', port: 0, strictPort: false } });
+    vite = await createServer({
+      logLevel: 'silent',
+      // Nothing may reload the page mid-test: no file watcher (other test files write and build
+      // meanwhile) and no hot-update channel.
+      server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
+      // The test imports modules the page itself has not reached: scanning the whole tree up front
+      // finds every dependency before the page loads, so no late discovery reloads it mid-test.
+      optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**'] },
+    });
     await vite.listen();
     browser = await launchBrowser();
     ({ page } = await openPhone(browser, vite.resolvedUrls.local[0]));
