@@ -215,4 +215,23 @@ export default tseslint.config(
     files: ['e2e/**/*.{js,mjs,ts}', 'tools/**/*.{js,mjs,ts}', 'bench/**/*.{js,mjs,ts}', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  {
+    // Vite's coming native config loader resolves no extensionless import, and warns on each.
+    // The files the config loader reads: the configuration and what it imports from tools/.
+    files: ['vite.config.ts', 'tools/*.ts', 'tools/build-facts/readConfiguration.ts'],
+    ignores: ['tools/*.test.ts', 'tools/*.d.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\.?/(?!.*\\.(ts|mjs|js|json)$)',
+              message: 'The build configuration imports its own files with their extension.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

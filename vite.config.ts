@@ -2,15 +2,16 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readSettings } from './src/app/readSettings';
-import { contentPolicyPlugin } from './tools/vite-content-policy';
-import { readConfigurationFacts } from './tools/build-facts/readConfiguration';
-import { fontSubsetsPlugin } from './tools/vite-font-subsets';
-import { launchScreenPlugin, opaqueHex } from './tools/vite-launch-screen';
-import { muiPlainThemesPlugin } from './tools/vite-mui-plain-themes';
-import { packageAssetsPlugin } from './tools/vite-package-assets';
-import { precompressPlugin } from './tools/vite-precompress';
-import { TEST_NETWORK_TRACK_VARIABLE, testNetworkTrackPlugin } from './tools/vite-test-network-track';
+import { readSettings } from './src/app/readSettings.ts';
+import { contentPolicyPlugin } from './tools/vite-content-policy.ts';
+import { readConfigurationFacts } from './tools/build-facts/readConfiguration.ts';
+import { fontSubsetsPlugin } from './tools/vite-font-subsets.ts';
+import { launchScreenPlugin, opaqueHex } from './tools/vite-launch-screen.ts';
+import { muiPlainThemesPlugin } from './tools/vite-mui-plain-themes.ts';
+import { packageAssetsPlugin } from './tools/vite-package-assets.ts';
+import { precompressPlugin } from './tools/vite-precompress.ts';
+import { settingsReportPlugin } from './tools/vite-settings-report.ts';
+import { TEST_NETWORK_TRACK_VARIABLE, testNetworkTrackPlugin } from './tools/vite-test-network-track.ts';
 
 // Audio tracks are precached whole, so the per-file limit must exceed the largest track.
 const MAX_PRECACHE_BYTES = 50 * 1024 * 1024;
@@ -28,10 +29,12 @@ function appTitlePlugin(title: string): Plugin {
 const APP_ICON = 'packages/raduv_ivizorazi/assets/music-icon.png';
 
 export default defineConfig(async ({ mode }): Promise<UserConfig> => {
-  // The app reports each missing setting itself at start; the build stays quiet about them.
+  const malformedSettings: string[] = [];
   const { appTitle, reportServerBaseUrl, crashReportingDsn } = readSettings(
     loadEnv(mode, process.cwd(), 'VITE_'),
-    () => {},
+    (line, problem) => {
+      if (problem === 'malformed') malformedSettings.push(line);
+    },
   );
   const testNetworkTrack = testNetworkTrackPlugin(process.env[TEST_NETWORK_TRACK_VARIABLE]);
   // What the app's configuration shows, made with the same settings: its texts, icons, colours
@@ -41,6 +44,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     base: '/',
     plugins: [
       react(),
+      settingsReportPlugin(malformedSettings),
       appTitlePlugin(appTitle),
       packageAssetsPlugin(),
       fontSubsetsPlugin(facts),
@@ -82,6 +86,8 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
         },
         injectManifest: {
           maximumFileSizeToCacheInBytes: MAX_PRECACHE_BYTES,
+          // The worker is registered as a classic script, so it is built as one.
+          rollupFormat: 'iife',
           globPatterns: ['**/*.{js,css,html,woff2,png,jpg,jpeg,svg,mp3,webmanifest,json}'],
           globIgnores: ['**/*.woff', '**/*.ttf', '**/*.eot'],
         },

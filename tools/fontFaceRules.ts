@@ -1,4 +1,4 @@
-import { formatRanges, formatUnicodeRange, inRanges, parseUnicodeRange, withoutCodePoints } from './fontSubset';
+import { formatRanges, formatUnicodeRange, inRanges, parseUnicodeRange, withoutCodePoints } from './fontSubset.ts';
 
 /** What the built app can show: the characters of its texts, and the icon glyphs it draws. */
 export interface KnownTexts {

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { reportServerOrigin } from '../src/services/report/reportUrls';
+import { reportServerOrigin } from '../src/services/report/reportUrls.ts';
 
 export interface PolicySources {
   readonly reportServerUrl?: string;

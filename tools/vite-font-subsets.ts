@@ -2,9 +2,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import type { ConfigurationFacts } from './build-facts/readConfiguration';
-import { subsetFontFaces, type KnownTexts } from './fontFaceRules';
-import { subsetFace, type CodePointRanges } from './fontSubset';
+import type { ConfigurationFacts } from './build-facts/readConfiguration.ts';
+import { subsetFontFaces, type KnownTexts } from './fontFaceRules.ts';
+import { subsetFace, type CodePointRanges } from './fontSubset.ts';
 
 /**
  * Always in a text face's subset, whether the build's texts use them or not: all of printable

@@ -1,8 +1,8 @@
 import type { Plugin } from 'vite';
-import { LAUNCH_SCREEN_ID } from '../src/platform/launch-screen/LaunchScreen';
-import { argbToCss, withOpacity } from '../src/app/config/argb';
-import type { StartColors } from './build-facts/collectFacts';
-import { scaledIconDataUrl } from './iconImage';
+import { LAUNCH_SCREEN_ID } from '../src/platform/launch-screen/LaunchScreen.ts';
+import { argbToCss, withOpacity } from '../src/app/config/argb.ts';
+import type { StartColors } from './build-facts/collectFacts.ts';
+import { scaledIconDataUrl } from './iconImage.ts';
 
 export interface LaunchScreenOptions {
   readonly colors: StartColors;

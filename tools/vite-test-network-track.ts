@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import { AUDIO_PLAYER_ROWS } from '../src/app/generated/audioPlayerRows';
+import { AUDIO_PLAYER_ROWS } from '../src/app/generated/audioPlayerRows.ts';
 
 /**
  * The environment variable with which a browser test builds the app with a network track of its

@@ -22,6 +22,9 @@ export interface Settings {
   readonly developerPageUrl: string;
 }
 
+/** Why a setting took its default. */
+export type SettingProblem = 'missing' | 'malformed';
+
 export type SettingsEnv = Readonly<Record<string, string | boolean | undefined>>;
 
 interface SettingSpec {
@@ -101,19 +104,19 @@ export const SETTING_VARIABLES: { readonly [K in keyof Settings]: string } = Obj
  * Reads every setting from `env`. A missing (or blank) or malformed one takes its default with one
  * line naming the variable. Values are never printed.
  */
-export function readSettings(env: SettingsEnv, log: (line: string) => void): Settings {
+export function readSettings(env: SettingsEnv, log: (line: string, problem: SettingProblem) => void): Settings {
   const result: Partial<Record<keyof Settings, string>> = {};
   for (const key of Object.keys(SPECS) as (keyof Settings)[]) {
     const spec = SPECS[key];
     const raw = env[spec.variable];
     const value = typeof raw === 'string' ? raw.trim() : '';
     if (value === '') {
-      log(`Setting ${spec.variable} is not set; using its default`);
+      log(`Setting ${spec.variable} is not set; using its default`, 'missing');
       result[key] = spec.fallback;
     } else if (spec.valid(value)) {
       result[key] = value;
     } else {
-      log(`Setting ${spec.variable} is malformed; using its default`);
+      log(`Setting ${spec.variable} is malformed; using its default`, 'malformed');
       result[key] = spec.fallback;
     }
   }

@@ -7,8 +7,12 @@ const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/4501'
 
 function read(env: Record<string, string | undefined>) {
   const lines: string[] = [];
-  const settings = readSettings(env, (line) => lines.push(line));
-  return { settings, lines };
+  const problems: string[] = [];
+  const settings = readSettings(env, (line, problem) => {
+    lines.push(line);
+    problems.push(problem);
+  });
+  return { settings, lines, problems };
 }
 
 /** Every setting given, well formed. */
@@ -48,11 +52,12 @@ describe('readSettings', () => {
   });
 
   it('treats a blank value as missing', () => {
-    const { settings, lines } = read({ ...COMPLETE, VITE_APP_TITLE: '   ', VITE_PROJECT_ID: '' });
+    const { settings, lines, problems } = read({ ...COMPLETE, VITE_APP_TITLE: '   ', VITE_PROJECT_ID: '' });
     expect(lines).toEqual([
       'Setting VITE_APP_TITLE is not set; using its default',
       'Setting VITE_PROJECT_ID is not set; using its default',
     ]);
+    expect(problems).toEqual(['missing', 'missing']);
     expect(settings.appTitle).toBe(read({}).settings.appTitle);
   });
 
@@ -96,9 +101,10 @@ describe('readSettings', () => {
     ['packageName', 'not a package'],
   ])('falls back on a malformed %s with one line naming it, never its value', (key, value) => {
     const variable = SETTING_VARIABLES[key];
-    const { settings, lines } = read({ ...COMPLETE, [variable]: value });
+    const { settings, lines, problems } = read({ ...COMPLETE, [variable]: value });
     expect(settings[key]).toBe(read({}).settings[key]);
     expect(lines).toHaveLength(1);
+    expect(problems).toEqual(['malformed']);
     expect(lines[0]).toContain(variable);
     expect(lines[0]).not.toContain(value);
   });

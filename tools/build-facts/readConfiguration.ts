@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type PluginOption } from 'vite';
-import type { ConfigurationFacts } from './collectFacts';
+import type { ConfigurationFacts } from './collectFacts.ts';
 
-export type { ConfigurationFacts } from './collectFacts';
+export type { ConfigurationFacts } from './collectFacts.ts';
 
 const FACTS_MODULE = fileURLToPath(new URL('./configurationFacts.ts', import.meta.url));
 
