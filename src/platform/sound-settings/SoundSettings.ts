@@ -27,8 +27,8 @@ export function systemSettingsNeeded(): PlatformError {
 export interface SoundSettings {
   /** The platform's SDK level; null where the platform has none. */
   platformSdkLevel(): Promise<number | null>;
-  /** Makes the app asset of that key the device's sound of that kind. */
-  setFromAsset(kind: DeviceSoundKind, assetKey: string): Promise<boolean>;
-  /** Makes the file at that http(s) URL the device's sound of that kind. */
-  setFromNetwork(kind: DeviceSoundKind, url: string): Promise<boolean>;
+  /** Makes the app asset of that key the device's sound of that kind; `title` names the sound. */
+  setFromAsset(kind: DeviceSoundKind, assetKey: string, title?: string): Promise<boolean>;
+  /** Makes the file at that http(s) URL the device's sound of that kind; `title` names the sound. */
+  setFromNetwork(kind: DeviceSoundKind, url: string, title?: string): Promise<boolean>;
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { overrideDeviceInfo } from '../device';
-import { DownloadSoundSettings, PlatformError, saveFileName, SYSTEM_SETTINGS_NEEDED, type SaveFileTarget } from '.';
+import { DownloadSoundSettings, PlatformError, SYSTEM_SETTINGS_NEEDED, type SaveFileTarget } from '.';
 
 function setup(respond: (url: string) => Response | Promise<Response>, offered = true) {
   const offers: { size: number; fileName: string }[] = [];
@@ -24,17 +24,27 @@ describe('the sound settings of a browser', () => {
   it.each([
     [
       'an asset track',
-      (settings: DownloadSoundSettings) => settings.setFromAsset('ringtone', 'downloaded_assets/a/file_1.mp3'),
+      (settings: DownloadSoundSettings) =>
+        settings.setFromAsset('ringtone', 'downloaded_assets/a/file_1.mp3', 'سورة الفاتحة'),
       '/downloaded_assets/a/file_1.mp3',
+      'سورة الفاتحة.mp3',
     ],
     [
       'a network track',
-      (settings: DownloadSoundSettings) => settings.setFromNetwork('alarm', 'http://127.0.0.1:9/x/file_1.mp3'),
+      (settings: DownloadSoundSettings) =>
+        settings.setFromNetwork('alarm', 'http://127.0.0.1:9/x/file_1.mp3', 'Al/Fatiha'),
       '/x/file_1.mp3',
+      'Al Fatiha.mp3',
+    ],
+    [
+      'a track without a title',
+      (settings: DownloadSoundSettings) => settings.setFromAsset('ringtone', 'downloaded_assets/a/file_1.mp3'),
+      '/downloaded_assets/a/file_1.mp3',
+      'file_1.mp3',
     ],
   ])(
-    'hands %s over as a file and leaves the rest to the system settings: no sound was changed',
-    async (_case, call, path) => {
+    'hands %s over as a file named after it and leaves the rest to the system settings: no sound was changed',
+    async (_case, call, path, fileName) => {
       const { settings, offers, fetched } = setup(() => new Response(new Uint8Array(5)));
       const failure = await call(settings).then(
         (answer) => answer,
@@ -43,7 +53,7 @@ describe('the sound settings of a browser', () => {
       expect(failure).toBeInstanceOf(PlatformError);
       expect((failure as PlatformError).message).toContain(SYSTEM_SETTINGS_NEEDED);
       expect(new URL(fetched[0]).pathname).toBe(path);
-      expect(offers).toEqual([{ size: 5, fileName: 'file_1.mp3' }]);
+      expect(offers).toEqual([{ size: 5, fileName }]);
     },
   );
 
@@ -75,13 +85,5 @@ describe('the sound settings of a browser', () => {
     expect(await settings.platformSdkLevel()).toBe(28);
     overrideDeviceInfo({ platform: 'ios', sdkLevel: undefined });
     expect(await settings.platformSdkLevel()).toBeNull();
-  });
-
-  it.each([
-    ['downloaded_assets/a/file 1.mp3', 'file_1.mp3'],
-    ['/sounds/../..', 'track.mp3'],
-    ['/x/.hidden.mp3', 'hidden.mp3'],
-  ])('saves %s as %s', (path, name) => {
-    expect(saveFileName(path)).toBe(name);
   });
 });

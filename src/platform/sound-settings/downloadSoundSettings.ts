@@ -1,6 +1,7 @@
 import { assetUrl, isAssetKey } from '../assets';
 import { getDeviceInfo } from '../device';
 import { processSlot } from '../slot';
+import { downloadFileName } from './downloadFileName';
 import { PlatformError, systemSettingsNeeded, type DeviceSoundKind, type SoundSettings } from './SoundSettings';
 
 const REQUEST_TIMEOUT_MS = 30000;
@@ -30,12 +31,6 @@ export const downloadLinkTarget: SaveFileTarget = {
   },
 };
 
-export function saveFileName(path: string): string {
-  const last = path.split(/[/?#]/).filter(Boolean).pop() ?? '';
-  const safe = last.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
-  return safe.length > 0 ? safe.slice(0, 100) : 'track.mp3';
-}
-
 /**
  * A browser cannot change a phone's ringtone, notification or alarm sound. This stand-in hands
  * the track to the user as a file to save instead. It never answers true, as no sound changed:
@@ -52,12 +47,12 @@ export class DownloadSoundSettings implements SoundSettings {
     return getDeviceInfo().sdkLevel ?? null;
   }
 
-  async setFromAsset(_kind: DeviceSoundKind, assetKey: string): Promise<boolean> {
+  async setFromAsset(_kind: DeviceSoundKind, assetKey: string, title?: string): Promise<boolean> {
     if (!isAssetKey(assetKey)) throw new PlatformError(`Not an asset: ${assetKey}`);
-    return this.offer(assetUrl(assetKey), saveFileName(assetKey));
+    return this.offer(assetUrl(assetKey), downloadFileName(title, assetKey));
   }
 
-  async setFromNetwork(_kind: DeviceSoundKind, url: string): Promise<boolean> {
+  async setFromNetwork(_kind: DeviceSoundKind, url: string, title?: string): Promise<boolean> {
     let parsed: URL;
     try {
       parsed = new URL(url);
@@ -66,7 +61,7 @@ export class DownloadSoundSettings implements SoundSettings {
     }
     if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')
       throw new PlatformError(`Not a network URL: ${url}`);
-    return this.offer(parsed.href, saveFileName(parsed.pathname));
+    return this.offer(parsed.href, downloadFileName(title, parsed.pathname));
   }
 
   private async offer(url: string, fileName: string): Promise<boolean> {

@@ -4,6 +4,7 @@ export interface SoundSettingsCall {
   readonly source: 'asset' | 'network';
   readonly kind: DeviceSoundKind;
   readonly path: string;
+  readonly title?: string;
 }
 
 /** Answers as told: `answer` is returned, or thrown when it is an Error. */
@@ -16,12 +17,12 @@ export class FakeSoundSettings implements SoundSettings {
     return this.sdkLevel;
   }
 
-  async setFromAsset(kind: DeviceSoundKind, path: string): Promise<boolean> {
-    return this.record({ source: 'asset', kind, path });
+  async setFromAsset(kind: DeviceSoundKind, path: string, title?: string): Promise<boolean> {
+    return this.record({ source: 'asset', kind, path, title });
   }
 
-  async setFromNetwork(kind: DeviceSoundKind, path: string): Promise<boolean> {
-    return this.record({ source: 'network', kind, path });
+  async setFromNetwork(kind: DeviceSoundKind, path: string, title?: string): Promise<boolean> {
+    return this.record({ source: 'network', kind, path, title });
   }
 
   private record(call: SoundSettingsCall): boolean {

@@ -9,6 +9,6 @@ export {
   DownloadSoundSettings,
   browserSoundSettings,
   downloadLinkTarget,
-  saveFileName,
   type SaveFileTarget,
 } from './downloadSoundSettings';
+export { downloadFileName, saveFileName } from './downloadFileName';

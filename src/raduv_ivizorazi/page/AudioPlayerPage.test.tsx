@@ -81,7 +81,10 @@ describe('AudioPlayerPage', () => {
     expect(labels).toEqual(['Set as ringtone', 'Set as notification', 'Set as alarm']);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Set as alarm' }));
     await screen.findByText('Alarm set');
-    expect(sound.calls).toEqual([{ source: 'asset', kind: 'alarm', path: config.tracks.tracks[0].path.trim() }]);
+    const [track] = config.tracks.tracks;
+    expect(sound.calls).toEqual([
+      { source: 'asset', kind: 'alarm', path: track.path.trim(), title: track.metadata.title },
+    ]);
     await waitFor(() => expect(stackNames(navigator)).toEqual([DASHBOARD_ROUTE, config.route]));
   });
 

@@ -11,7 +11,7 @@ import { setAsActionKind, setAsMenuEntries } from './setAsEntries';
 import { setTrackAs, type SetAsContext } from './setTrackAs';
 
 const TRACKS = [
-  { id: 'asset:///downloaded_assets/audioplayer_1/file_1.mp3' },
+  { id: 'asset:///downloaded_assets/audioplayer_1/file_1.mp3', title: 'سورة الفاتحة' },
   { id: 'https://example.com/track.mp3' },
   { id: 'asset:///../../secret' },
 ];
@@ -64,10 +64,10 @@ describe('setTrackAs', () => {
     [RingtoneKind.ringtone, 'Ringtone set'],
     [RingtoneKind.notification, 'Notification set'],
     [RingtoneKind.alarm, 'Alarm set'],
-  ])('hands an asset track over by its path and reports %s', async (kind, message) => {
+  ])('hands an asset track over by its path and title and reports %s', async (kind, message) => {
     await setTrackAs(context, kind, undefined, close);
     expect(sound.calls).toEqual([
-      { source: 'asset', kind: kind.name, path: 'downloaded_assets/audioplayer_1/file_1.mp3' },
+      { source: 'asset', kind: kind.name, path: 'downloaded_assets/audioplayer_1/file_1.mp3', title: 'سورة الفاتحة' },
     ]);
     expect(shown).toEqual([{ text: message, error: false }]);
     expect(closed).toBe(1);
@@ -128,7 +128,7 @@ describe('setTrackAs', () => {
   it.each([
     ['offered', true, []],
     ['not offered', false, [{ text: 'Error. Something went wrong', error: true }]],
-  ])('in a browser, with the file %s, claims no changed sound', async (_case, offered, messages) => {
+  ])('in a browser, with the file %s under its title, claims no changed sound', async (_case, offered, messages) => {
     const offers: string[] = [];
     overrideDeviceInfo({ platform: 'android', sdkLevel: 33 });
     onTestFinished(() => {
@@ -142,7 +142,7 @@ describe('setTrackAs', () => {
       ),
     };
     await setTrackAs(context, RingtoneKind.ringtone, undefined, close);
-    expect(offers).toEqual(['file_1.mp3']);
+    expect(offers).toEqual(['سورة الفاتحة.mp3']);
     expect(shown).toEqual(messages);
     expect(closed).toBe(1);
   });

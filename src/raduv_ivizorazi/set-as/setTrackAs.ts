@@ -10,7 +10,7 @@ export const SET_AS_ERROR_MESSAGE = 'Error. Something went wrong';
 const SCOPED_STORAGE_SDK_LEVEL = 29;
 
 export interface SetAsTracks {
-  readonly tracks: readonly { readonly id: string }[];
+  readonly tracks: readonly { readonly id: string; readonly title?: string }[];
   readonly currentIndex: number;
 }
 
@@ -65,8 +65,8 @@ export async function setTrackAs(
 
     const done =
       audioTypeOf(source) === AudioType.network
-        ? await context.soundSettings.setFromNetwork(kind.soundKind, source)
-        : await context.soundSettings.setFromAsset(kind.soundKind, assetKeyOf(source));
+        ? await context.soundSettings.setFromNetwork(kind.soundKind, source, track.title)
+        : await context.soundSettings.setFromAsset(kind.soundKind, assetKeyOf(source), track.title);
 
     if (done === true) {
       context.showMessage(`${kind.displayName} set`);
