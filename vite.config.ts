@@ -3,6 +3,8 @@ import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readSettings } from './src/app/readSettings.ts';
+import { titleLanguage } from './tools/titleLanguage.ts';
+import { APP_ICONS, appIconsPlugin } from './tools/vite-app-icons.ts';
 import { contentPolicyPlugin } from './tools/vite-content-policy.ts';
 import { readConfigurationFacts } from './tools/build-facts/readConfiguration.ts';
 import { fontSubsetsPlugin } from './tools/vite-font-subsets.ts';
@@ -25,8 +27,9 @@ function appTitlePlugin(title: string): Plugin {
   };
 }
 
-// The app icon (src/raduv_ivizorazi/assets): the manifest's, the page's and the launch screen's.
+// The app icon: the manifest's, the page's and the launch screen's; the install icons are made from its file.
 const APP_ICON = 'packages/raduv_ivizorazi/assets/music-icon.png';
+const APP_ICON_FILE = fileURLToPath(new URL('./src/raduv_ivizorazi/assets/music-icon.png', import.meta.url));
 
 export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   const malformedSettings: string[] = [];
@@ -48,10 +51,8 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       appTitlePlugin(appTitle),
       packageAssetsPlugin(),
       fontSubsetsPlugin(facts),
-      launchScreenPlugin({
-        colors: facts.start,
-        iconFile: fileURLToPath(new URL('./src/raduv_ivizorazi/assets/music-icon.png', import.meta.url)),
-      }),
+      launchScreenPlugin({ colors: facts.start, iconFile: APP_ICON_FILE }),
+      appIconsPlugin({ source: APP_ICON_FILE, background: opaqueHex(facts.start.background) }),
       muiPlainThemesPlugin(),
       testNetworkTrack,
       contentPolicyPlugin({
@@ -66,8 +67,10 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
         registerType: 'autoUpdate',
         injectRegister: false,
         manifest: {
+          id: '/',
           name: appTitle,
           short_name: appTitle,
+          ...titleLanguage(appTitle),
           display: 'standalone',
           // The app sets the orientations of each page itself: player pages portrait, the others any.
           orientation: 'any',
@@ -76,12 +79,9 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
           start_url: './',
           scope: './',
           icons: [
-            {
-              src: APP_ICON,
-              sizes: '512x512',
-              type: 'image/png',
-              purpose: 'any',
-            },
+            { src: APP_ICONS.any192, sizes: '192x192', type: 'image/png', purpose: 'any' },
+            { src: APP_ICON, sizes: '512x512', type: 'image/png', purpose: 'any' },
+            { src: APP_ICONS.maskable512, sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
         },
         injectManifest: {

@@ -2,10 +2,16 @@ import { logger } from '../logger';
 import { readTakeOverAnswer, TAKE_OVER_MESSAGE } from './takeOver';
 import type { RegisteredWorker, WorkerContainer } from './WorkerContainer';
 
-/** Installs the offline service worker (not in development, where there is no built one). */
-export function registerServiceWorker(): void {
-  if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
+/**
+ * Installs the offline service worker (not in development, where there is no built one). Answers
+ * true once a worker is active, false at once where there is none; after a failed registration
+ * (which is logged) it never settles.
+ */
+export async function registerServiceWorker(): Promise<boolean> {
+  if (!('serviceWorker' in navigator) || import.meta.env.DEV) return false;
   installServiceWorker(navigator.serviceWorker, () => location.reload());
+  await navigator.serviceWorker.ready;
+  return true;
 }
 
 /** Registers the worker; failure only costs offline use, so it is logged. */
