@@ -174,7 +174,7 @@ describe('the journey from a dashboard tile', () => {
     assert.equal(await label.textContent(), 'Sleep timer');
   });
 
-  test('set as ringtone hands the track over as a file, claims no changed sound and closes only its popup', async () => {
+  test('set as ringtone hands the track over as a file named after it, claims no changed sound and closes only its popup', async () => {
     const { page } = app;
     await ui.shown().getByRole('button', { name: 'Set as...' }).click();
     const entry = page.getByRole('menuitem', { name: 'Set as ringtone' });
@@ -185,7 +185,10 @@ describe('the journey from a dashboard tile', () => {
       'Set as alarm',
     ]);
     const [download] = await Promise.all([page.waitForEvent('download'), entry.click()]);
-    assert.match(download.suggestedFilename(), /^file_\d+\.mp3$/);
+    // The page's title is its one track's title.
+    const title = await ui.shown().locator('[role="heading"]').first().textContent();
+    assert.match(title, /\p{Script=Arabic}/u);
+    assert.equal(download.suggestedFilename(), `${title}.mp3`);
     await until(async () => (await page.getByRole('menuitem').count()) === 0, 'the popup to close');
     // Only the browser's download notice answers: no sound of the device was changed.
     assert.equal(await page.getByRole('alert').count(), 0);
