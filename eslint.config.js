@@ -62,7 +62,7 @@ const platformOnlySyntax = [
 
 // The dependency map, lowest layer first: a module may import modules of its own layer and of
 // the layers below it, never above. A module is a folder of src/<area>/, or a loose file of a
-// folder. Every source file must be in a module placed here; README.md (Layout) shows the same map.
+// folder. Every source file must be in a module placed here; docs/layout.md shows the same map.
 const layers = [
   ['platform', ['src/platform/*']],
   ['model', ['src/app/config', 'src/app/theme', 'src/app/generated', 'src/app/*.ts']],
@@ -128,7 +128,7 @@ const layerRules = [
         {
           default: 'disallow',
           message:
-            '{{ from.type }} modules import only from their own layer and the layers below it, not {{ to.type }} (see README, Layout).',
+            '{{ from.type }} modules import only from their own layer and the layers below it, not {{ to.type }} (see docs/layout.md).',
           policies: layerPolicies,
         },
       ],
