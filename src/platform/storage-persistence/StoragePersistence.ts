@@ -9,14 +9,3 @@ export interface StoragePersistence {
   /** Asks for persistent storage; fails only when the browser's request itself fails. */
   request(): Promise<PersistenceOutcome>;
 }
-
-/** Answers `outcome` (or fails with it, when it is an Error) and counts the requests. */
-export class FakeStoragePersistence implements StoragePersistence {
-  outcome: PersistenceOutcome | Error = 'granted';
-  requests = 0;
-
-  request(): Promise<PersistenceOutcome> {
-    this.requests++;
-    return this.outcome instanceof Error ? Promise.reject(this.outcome) : Promise.resolve(this.outcome);
-  }
-}

@@ -1,4 +1,4 @@
-export { FakeStoragePersistence, type PersistenceOutcome, type StoragePersistence } from './StoragePersistence';
+export type { PersistenceOutcome, StoragePersistence } from './StoragePersistence';
 export {
   createBrowserStoragePersistence,
   overrideStoragePersistence,

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeLogSink } from '../logger';
+import { FakeLogSink } from '../logger/testing';
 import {
   createBrowserStoragePersistence,
-  FakeStoragePersistence,
   keepOfflineCopy,
   overrideStoragePersistence,
   type PersistenceOutcome,
 } from '.';
+import { FakeStoragePersistence } from './testing';
 
 /** A storage manager that answers as told; `undefined` leaves the method out. */
 function storageManager(persisted: boolean | undefined, persist: boolean | Error | undefined) {
