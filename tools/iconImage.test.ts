@@ -1,34 +1,40 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { PNG } from 'pngjs';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { scaledIconDataUrl } from './iconImage';
 
-/** A 4 × 4 PNG: opaque red on the left half, transparent on the right. */
-function halfRed(): string {
-  const png = new PNG({ width: 4, height: 4 });
-  for (let y = 0; y < 4; y++) {
-    for (let x = 0; x < 4; x++) png.data.set(x < 2 ? [255, 0, 0, 255] : [0, 0, 255, 0], (y * 4 + x) * 4);
+/** An 8 × 8 PNG: opaque red on the left half, transparent on the right. */
+async function halfRed(): Promise<string> {
+  const pixels = Buffer.alloc(8 * 8 * 4);
+  for (let y = 0; y < 8; y++) {
+    for (let x = 0; x < 8; x++) pixels.set(x < 4 ? [255, 0, 0, 255] : [0, 0, 255, 0], (y * 8 + x) * 4);
   }
   const file = join(mkdtempSync(join(tmpdir(), 'icon-')), 'icon.png');
-  writeFileSync(file, PNG.sync.write(png));
+  await sharp(pixels, { raw: { width: 8, height: 8, channels: 4 } })
+    .png()
+    .toFile(file);
   return file;
 }
 
-const decode = (url: string) => PNG.sync.read(Buffer.from(url.replace('data:image/png;base64,', ''), 'base64'));
+async function decode(url: string) {
+  const bytes = Buffer.from(url.replace('data:image/png;base64,', ''), 'base64');
+  return sharp(bytes).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+}
 
 describe('the launch screen icon', () => {
-  it('scales down by the mean of the pixels each covers, weighted by their alpha', () => {
-    const small = decode(scaledIconDataUrl(halfRed(), 2));
-    expect([small.width, small.height]).toEqual([2, 2]);
-    expect([...small.data.subarray(0, 8)]).toEqual([255, 0, 0, 255, 0, 0, 0, 0]);
-    // A pixel half covered: the colour of its opaque half, half as opaque.
-    const one = decode(scaledIconDataUrl(halfRed(), 1));
-    expect([...one.data]).toEqual([255, 0, 0, 128]);
+  it('scales down to a PNG of the size asked for, keeping colour and transparency', async () => {
+    const { data, info } = await decode(await scaledIconDataUrl(await halfRed(), 2));
+    expect([info.width, info.height]).toEqual([2, 2]);
+    // The left column stays red and nearly opaque, the right one nearly transparent (resampling
+    // softens the edge a little); no blue bleeds in from the transparent pixels.
+    expect([...data.subarray(0, 3)]).toEqual([255, 0, 0]);
+    expect(data[3]).toBeGreaterThanOrEqual(224);
+    expect(data[7]).toBeLessThanOrEqual(32);
   });
 
-  it('refuses to scale up', () => {
-    expect(() => scaledIconDataUrl(halfRed(), 8)).toThrow('smaller than 8 × 8');
+  it('refuses to scale up', async () => {
+    await expect(scaledIconDataUrl(await halfRed(), 16)).rejects.toThrow('smaller than 16 × 16');
   });
 });

@@ -82,8 +82,8 @@ export function launchScreenStyle({ colors }: Pick<LaunchScreenOptions, 'colors'
 }
 
 /** The launch screen's markup: no text, so it needs no font; the icon inside, so no request. */
-export function launchScreenMarkup({ iconFile }: Pick<LaunchScreenOptions, 'iconFile'>): string {
-  const icon = scaledIconDataUrl(iconFile, ICON_PIXELS);
+export async function launchScreenMarkup({ iconFile }: Pick<LaunchScreenOptions, 'iconFile'>): Promise<string> {
+  const icon = await scaledIconDataUrl(iconFile, ICON_PIXELS);
   return (
     `<div id="${LAUNCH_SCREEN_ID}">` +
     `<img src="${escapeAttribute(icon)}" alt="" width="${ICON_SIZE}" height="${ICON_SIZE}" />` +
@@ -104,13 +104,13 @@ export function launchScreenPlugin(options: LaunchScreenOptions): Plugin {
     name: 'launch-screen',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => {
+      handler: async (html) => {
         if (!html.includes('<body>')) throw new Error('index.html has no <body> to put the launch screen in');
         // The app's stylesheets go after the launch screen: in the head they would hold the first
         // paint until they arrive; in the body they hold only what comes after them, the app's root.
         const sheets = html.match(/<link rel="stylesheet"[^>]*>\n?/g) ?? [];
         const withoutSheets = sheets.reduce((page, sheet) => page.replace(sheet, ''), html);
-        const body = [launchScreenMarkup(options), ...sheets.map((sheet) => sheet.trim())].join('\n    ');
+        const body = [await launchScreenMarkup(options), ...sheets.map((sheet) => sheet.trim())].join('\n    ');
         return {
           html: withoutSheets.replace('<body>', `<body>\n    ${body}`),
           tags: [
