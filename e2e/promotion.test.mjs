@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { newPhoneContext, screenshot, until, useServedApp } from './support/browser.mjs';
+import { animationsDone, newPhoneContext, screenshot, until, useServedApp } from './support/browser.mjs';
 import { bannerItem } from './support/promotionItems.mjs';
 import { startHttpsPages } from './support/httpsServer.mjs';
 
@@ -223,6 +223,9 @@ describe('promotion overlay', () => {
       await openAbout(page);
       await banner(page).getByRole('button', { name: 'Open the quiz' }).click();
       const frame = page.frameLocator('[data-webview-frame]');
+      // The press must land on the framed button, not on a dialog still sliding in.
+      await frame.getByRole('button', { name: 'Open the app' }).waitFor();
+      await animationsDone(page);
       const [popup] = await Promise.all([
         context.waitForEvent('page'),
         frame.getByRole('button', { name: 'Open the app' }).click(),
